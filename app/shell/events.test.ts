@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../testing/fakeHost';
+import { selectPhonePlatform } from './AppConfig';
+import { EventNames, hostChannel, inProcess, listenEvent, listenPositionEvent, postEvent } from './events';
+
+let fake: FakeHost;
+beforeEach(() => {
+  fake = installFakeHost();
+});
+
+describe('events by platform', () => {
+  it('on Android travel in-process and stop at remove', () => {
+    selectPhonePlatform('android');
+    const listener = vi.fn();
+    const handle = listenEvent(EventNames.refreshMtInfo, listener);
+    postEvent(EventNames.refreshMtInfo, 'x');
+    handle.remove();
+    postEvent(EventNames.refreshMtInfo, 'y');
+    expect(listener.mock.calls).toEqual([['x']]);
+    expect(fake.callsOf('postEventAction')).toHaveLength(0);
+  });
+
+  it('on iOS travel through the host channel and are removed by name', () => {
+    selectPhonePlatform('ios');
+    const listener = vi.fn();
+    const handle = listenEvent(EventNames.refreshPvSetting, listener);
+    postEvent(EventNames.refreshPvSetting, '{"type":3}');
+    handle.remove();
+    expect(listener).toHaveBeenCalledWith('{"type":3}');
+    expect(fake.lastCall('removeEventAction').args).toEqual(['refreshPvSetting']);
+  });
+});
+
+it('delivers an event posted by a listener after that listener returns', () => {
+  const order: string[] = [];
+  const a = inProcess.listen('refreshAlarmSetting', () => {
+    inProcess.post('refreshGmSetting');
+    order.push('alarm done');
+  });
+  const b = inProcess.listen('refreshGmSetting', () => order.push('gm'));
+  inProcess.post('refreshAlarmSetting');
+  a.remove();
+  b.remove();
+  expect(order).toEqual(['alarm done', 'gm']);
+});
+
+it('the host channel uses the host on both platforms', () => {
+  selectPhonePlatform('android');
+  const listener = vi.fn();
+  hostChannel.listen(EventNames.getScanCode, listener);
+  hostChannel.post(EventNames.getScanCode, 'ABC');
+  expect(listener).toHaveBeenCalledWith('ABC');
+});
+
+it.each(['android', 'ios'] as const)('position events reach their listener on %s', (platform) => {
+  selectPhonePlatform(platform);
+  const listener = vi.fn();
+  const handle = listenPositionEvent(EventNames.MainMotorcycle_viewLocation, listener);
+  const position = { latitude: 22.5, longitude: 114.05 };
+  if (platform === 'ios') fake.emitIosNative('MainMotorcycle_viewLocation', position);
+  else inProcess.post('MainMotorcycle_viewLocation', position);
+  handle.remove();
+  expect(listener).toHaveBeenCalledWith(position);
+  expect(fake.callsOf('registerIosEventKey')).toHaveLength(platform === 'ios' ? 1 : 0);
+});

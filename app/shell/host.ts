@@ -1,0 +1,86 @@
+/**
+ * The host shell: the native application around the client. The client reaches it only
+ * through this bridge, which the host installs before the client starts (the native host
+ * from its globals and native modules, the web host from host/web, tests from the fake host).
+ */
+export type TextCallback = (text: string) => void;
+
+export interface HostStorage {
+  /** Hands the JSON record stored under the key, or the default when none is stored. */
+  getJsonObject(key: string, defaultValue: unknown, callback: (value: unknown) => void): void;
+  saveJsonObject(key: string, value: unknown, done?: () => void): void;
+}
+
+export interface HostNativeModules {
+  SplashScreen: { hide(): void };
+  AndroidUtils: {
+    showPremissionCheckDialog(text: string): void;
+    finishAllActivityExcludeLast(): void;
+  };
+  /** Commands of the iOS native map view (see the map view bridge). */
+  BaiduNativeView: {
+    sendBaiduSDK(
+      viewHandle: number | null,
+      command: string,
+      json: string,
+      onSuccess: TextCallback,
+      onFailure: TextCallback,
+    ): void;
+  };
+}
+
+export interface IosNativeEventSource {
+  addListener(eventName: string, listener: (payload: unknown) => void): { remove(): void };
+}
+
+export interface HostBridge extends HostNativeModules {
+  /** Opens a registered screen above the current one. */
+  navigateTo(name: string, object?: string, nativePage?: string, flag?: string): void;
+  /** Closes the current screen, or closes screens until the named one is on top. */
+  popCurrentView(name?: string): void;
+  showToastMessage(text: string): void;
+
+  /** The host event channel. */
+  registEventAction(name: string, listener: (payload?: string) => void): void;
+  postEventAction(name: string, payload?: string): void;
+  removeEventAction(name: string): void;
+
+  /** "1" WeChat authorisation, "2" one phone position, "3" (iOS) position reports as events. */
+  sendOtherSDK(kind: string, eventName: string, onSuccess: TextCallback, onFailure: TextCallback): void;
+  /** Android: starts the phone position reports. */
+  sendBDLocation(): void;
+  /** Distance in metres between two "latitude,longitude" points. */
+  getDistance(
+    from: string,
+    to: string,
+    onSuccess: (metres: number | string) => void,
+    onFailure: TextCallback,
+  ): void;
+  goToPlaceWithMap(mapApp: string, latitude: string, longitude: string, address: string): void;
+  updateAppWithUrl(packageUrl: string): void;
+  sendPostionToWx(link: string, title: string, description: string): void;
+  getIsDarkMode(callback: TextCallback): void;
+  getPhoneImei(callback: TextCallback): void;
+  StorageUtil: HostStorage;
+
+  /** iOS only: asks the host to deliver native events of that name on iosNativeEvent. */
+  registerIosEventKey(eventName: string): void;
+  iosNativeEvent: IosNativeEventSource;
+}
+
+let installed: HostBridge | null = null;
+
+/** Installs the host's implementation; the host calls this before the client starts. */
+export function installHost(bridge: HostBridge): void {
+  installed = bridge;
+}
+
+/** The installed host. Calling it before a host is installed is a programming error. */
+export function host(): HostBridge {
+  if (!installed) throw new Error('No host shell is installed');
+  return installed;
+}
+
+export function isHostInstalled(): boolean {
+  return installed !== null;
+}

@@ -1,0 +1,21 @@
+import type { MapViewComponents } from './types';
+
+export type * from './types';
+export { MapCommand } from './types';
+
+let registered: MapViewComponents | null = null;
+
+/** The web host registers its map components before the client starts. */
+export function registerWebMapView(components: MapViewComponents): void {
+  registered = components;
+}
+
+/** Binds the registered map views; the entry calls this once at start. */
+export function bindMapView(): MapViewComponents {
+  if (!registered) throw new Error('The web host has not registered a map view');
+  return registered;
+}
+
+export function mapView(): MapViewComponents {
+  return bindMapView();
+}

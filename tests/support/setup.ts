@@ -1,0 +1,14 @@
+// Maps CommonJS require('react-native') inside React Native libraries to react-native-web,
+// so that the Flow sources of the real react-native never load under jsdom.
+import Module from 'node:module';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+type Resolver = (request: string, ...rest: unknown[]) => string;
+const moduleWithResolver = Module as unknown as { _resolveFilename: Resolver };
+const resolveFilename = moduleWithResolver._resolveFilename;
+moduleWithResolver._resolveFilename = function (request: string, ...rest: unknown[]) {
+  return resolveFilename.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
+};
+
+afterEach(() => cleanup());
