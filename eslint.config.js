@@ -27,7 +27,15 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/testing/**', 'app/**/*.web.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'process', 'require'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'localStorage',
+        'navigator',
+        'process',
+        'require',
+      ],
       'no-restricted-imports': ['error', { patterns: ['node:*', 'react-dom', 'react-dom/*'] }],
     },
   },

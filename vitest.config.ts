@@ -19,7 +19,12 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'service/**/*.test.ts',
+      'tests/unit/**/*.test.{ts,tsx}',
+    ],
     setupFiles: ['tests/support/setup.ts'],
     server: { deps: { inline: reactNativePackages } },
     restoreMocks: true,
