@@ -1,0 +1,30 @@
+import { appState, Code, resetAppState } from '../shell/appState';
+import { selectPhonePlatform } from '../shell/AppConfig';
+import type { PhonePlatform } from '../shell/AppConfig';
+import { setFileStore } from '../store/FileUtil';
+import { createMemoryFileStore } from '../store/fileStore/memory';
+import { openDatabase } from '../store/RealmUtil';
+import { createMemoryTableStore } from '../store/tableStore/memory';
+import { installFakeHost } from './fakeHost';
+import type { FakeHost } from './fakeHost';
+
+export interface TestClient {
+  host: FakeHost;
+  /** Files, and the answers downloads get, by address. */
+  files: ReturnType<typeof createMemoryFileStore>;
+}
+
+/**
+ * A fresh client process for one test: empty state (with the result codes set), a new fake host,
+ * an empty memory database and file store, on the chosen platform (Android unless given).
+ */
+export function startTestClient(platform: PhonePlatform = 'android'): TestClient {
+  resetAppState();
+  appState.Code = Code;
+  const host = installFakeHost();
+  openDatabase(createMemoryTableStore());
+  const files = createMemoryFileStore();
+  setFileStore(files.store);
+  selectPhonePlatform(platform);
+  return { host, files };
+}
