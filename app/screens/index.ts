@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../shell/registry';
+
+/** The screens built so far, by registered name. */
+export const screens: ScreenTable = {};
