@@ -5,9 +5,9 @@ import type { IosNativeEventSource } from './host';
 
 export type PhonePlatform = 'android' | 'ios';
 
-// The design drawings are 750 by 1334 pixels.
-const DESIGN_WIDTH = 750;
-const DESIGN_HEIGHT = 1334;
+// The design drawings are 375 by 667 pixels.
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 
 let phonePlatform: PhonePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 

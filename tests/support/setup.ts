@@ -11,4 +11,15 @@ moduleWithResolver._resolveFilename = function (request: string, ...rest: unknow
   return resolveFilename.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
 };
 
+// jsdom lays nothing out, so the window would measure 0 by 0: give it a phone's size before
+// react-native-web's Dimensions first reads it.
+if (typeof document !== 'undefined') {
+  for (const [name, value] of [
+    ['clientWidth', 375],
+    ['clientHeight', 667],
+  ] as const) {
+    Object.defineProperty(document.documentElement, name, { configurable: true, value });
+  }
+}
+
 afterEach(() => cleanup());

@@ -19,3 +19,9 @@ export function bindMapView(): MapViewComponents {
 export function mapView(): MapViewComponents {
   return bindMapView();
 }
+
+/** The handle of a map view instance, for its commands: the web view's ref carries it. */
+export function nativeMapViewHandle(instance: unknown): number | null {
+  const handle = (instance as { viewHandle?: unknown } | null)?.viewHandle;
+  return typeof handle === 'number' ? handle : null;
+}

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { ViewProps } from 'react-native';
 import type { LatLng } from '../appState';
 
@@ -64,7 +64,11 @@ export interface MapPolylineProps {
 /** The iOS native map view "BaiduNativeView"; drawn by commands, any change event is a tap. */
 export interface BaiduNativeViewProps extends ViewProps {
   viewTagName?: string;
+  /** 1 normal, 2 satellite. */
+  mapType?: number;
   onChange?: (event: unknown) => void;
+  /** The view instance; `nativeMapViewHandle` turns it into the handle map commands take. */
+  ref?: Ref<unknown>;
 }
 
 /** A marker of an iOS map command. */

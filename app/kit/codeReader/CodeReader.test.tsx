@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import jsQR from 'jsqr';
+import { CodeReader } from '.';
+
+vi.mock('jsqr', () => ({ default: vi.fn() }));
+
+const NO_CAMERA = '无法使用相机，请粘贴二维码内容';
+const decoded = vi.mocked(jsQR);
+
+function setMediaDevices(getUserMedia?: () => Promise<unknown>) {
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: getUserMedia ? { getUserMedia: vi.fn(getUserMedia) } : undefined,
+  });
+}
+
+function paste(text: string) {
+  fireEvent.change(screen.getByLabelText('二维码内容'), { target: { value: text } });
+  fireEvent.click(screen.getByText('确定'));
+}
+
+afterEach(() => setMediaDevices());
+
+describe('CodeReader without a camera', () => {
+  it.each([
+    ['no camera at all', undefined],
+    ['the permission refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
+  ])('offers the paste field with %s and reports the first pasted code once', async (_, getUserMedia) => {
+    setMediaDevices(getUserMedia);
+    const onCode = vi.fn();
+    render(<CodeReader onCode={onCode} />);
+    expect(await screen.findByText(NO_CAMERA)).toBeTruthy();
+
+    paste('   ');
+    expect(onCode).not.toHaveBeenCalled();
+    paste(' https://x.example/i?code=AB12CD ');
+    paste('SECOND');
+    expect(onCode).toHaveBeenCalledTimes(1);
+    expect(onCode).toHaveBeenCalledWith('https://x.example/i?code=AB12CD');
+  });
+});
+
+describe('CodeReader with a camera', () => {
+  const frames: FrameRequestCallback[] = [];
+  const track = { stop: vi.fn() };
+  let clock = 0;
+
+  async function runFrames(count: number) {
+    for (let i = 0; i < count; i += 1) {
+      clock += 200;
+      const pending = frames.splice(0);
+      await act(async () => pending.forEach((callback) => callback(clock)));
+    }
+  }
+
+  beforeEach(() => {
+    frames.length = 0;
+    clock = 0;
+    track.stop.mockClear();
+    decoded.mockReset();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', vi.fn());
+    setMediaDevices(() => Promise.resolve({ getTracks: () => [track] }));
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
+    vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(1280);
+    vi.spyOn(HTMLVideoElement.prototype, 'videoHeight', 'get').mockReturnValue(720);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: vi.fn(),
+      getImageData: (_x: number, _y: number, width: number, height: number) => ({
+        data: new Uint8ClampedArray(width * height * 4),
+        width,
+        height,
+      }),
+    } as unknown as CanvasRenderingContext2D);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('decodes scaled-down frames and reports only the first code, then stops the camera', async () => {
+    decoded.mockReturnValueOnce(null).mockReturnValueOnce({ data: 'FIRST' } as never);
+    decoded.mockReturnValue({ data: 'LATER' } as never);
+    const onCode = vi.fn();
+    render(<CodeReader onCode={onCode} />);
+    await act(async () => {});
+    expect(screen.getByLabelText('相机画面')).toBeTruthy();
+
+    await runFrames(2);
+    expect(decoded).toHaveBeenCalledWith(expect.any(Uint8ClampedArray), 480, 270, expect.anything());
+    expect(onCode).toHaveBeenCalledTimes(1);
+    expect(onCode).toHaveBeenCalledWith('FIRST');
+    expect(track.stop).toHaveBeenCalled();
+
+    await runFrames(3);
+    expect(onCode).toHaveBeenCalledTimes(1);
+    expect(decoded).toHaveBeenCalledTimes(2);
+  });
+
+  it('releases the camera when it closes before a code is read', async () => {
+    decoded.mockReturnValue(null);
+    const onCode = vi.fn();
+    const view = render(<CodeReader onCode={onCode} />);
+    await act(async () => {});
+    await runFrames(1);
+    view.unmount();
+    expect(track.stop).toHaveBeenCalled();
+    decoded.mockReturnValue({ data: 'TOO LATE' } as never);
+    await runFrames(2);
+    expect(onCode).not.toHaveBeenCalled();
+  });
+});

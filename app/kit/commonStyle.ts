@@ -1,0 +1,31 @@
+/** The named colours of the dark theme; screens take every colour they draw from here. */
+export const commonStyle = Object.freeze({
+  viewBackgroundColor: '#2b3141',
+  titleBackgroundColor: '#262c3b',
+  simBackgroundColor: '#353B4D',
+  simTextColor: '#ffffff',
+  position_info_text: '#d0d2da',
+  position_info_text1: '#ffffff',
+  main_control_bg: '#42495f',
+  title_right_text_color: '#3e96ff',
+  maintenance_info_text_color: '#ff5c0d',
+  gray_line: '#5e6073',
+  main_v_line: '#717381',
+  maintenance_set_input_title: '#ffffff',
+  input_hint: '#999eab',
+  setting_center_text: '#ffffff',
+  secrets_set_info_text: '#aeb2be',
+  switch_thumb_color: '#ff5c0d',
+  switch_thumb_color_close: '#545c73',
+  switch_track_color: '#42495e',
+  fire_alarm_time: '#bdbfc8',
+  forget_pwd: '#3e96ff',
+  drawer_bg: '#202532',
+  persion_center_font: '#ffffff',
+  version_show_color: '#8a8c9c',
+  check_ok_tips: '#1dae6c',
+  protect_you: '#352014',
+  main_persion_info_map_bg: '#262c3bb2',
+});
+
+export type CommonColorName = keyof typeof commonStyle;

@@ -1,0 +1,68 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PopLayer } from './PopLayer';
+
+/** The shortest time the overlay stays once shown, so that it never just flickers. */
+export const minShowingTime = 200;
+
+export interface MyLoadingHandle {
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+/**
+ * The loading overlay with "请稍后...". A hide asked for sooner than 200 ms after the show waits
+ * until then; a show asked for while that hide waits is ignored, so the hide still takes place.
+ */
+export function MyLoading({ ref }: { ref?: Ref<MyLoadingHandle> }) {
+  const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
+  const shownAt = useRef(0);
+  const scheduledHide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(scheduledHide.current), []);
+
+  useImperativeHandle(ref, () => {
+    const hide = () => {
+      scheduledHide.current = undefined;
+      shown.current = false;
+      setVisible(false);
+    };
+    return {
+      showLoading() {
+        if (shown.current) return;
+        shown.current = true;
+        shownAt.current = Date.now();
+        setVisible(true);
+      },
+      dismissLoading() {
+        if (!shown.current || scheduledHide.current !== undefined) return;
+        const remaining = shownAt.current + minShowingTime - Date.now();
+        if (remaining <= 0) hide();
+        else scheduledHide.current = setTimeout(hide, remaining);
+      },
+    };
+  }, []);
+
+  return (
+    <PopLayer visible={visible} dimColor="#10101099">
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="请稍后...">
+        <ActivityIndicator color="#ffffff" />
+        <Text style={styles.text}>请稍后...</Text>
+      </View>
+    </PopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 100,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: '#000000b3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 13, marginTop: 10 },
+});

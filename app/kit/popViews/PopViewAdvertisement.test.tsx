@@ -1,0 +1,99 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../shell/AppConfig';
+import { RealmUtil } from '../../store/RealmUtil';
+import { startTestClient } from '../../testing/testClient';
+import type { FakeHost } from '../../testing/fakeHost';
+import { ADVERTISE_HIDDEN_KEY, PopViewAdvertisement } from './PopViewAdvertisement';
+import type { AdvertisementItem, PopViewAdvertisementHandle } from './PopViewAdvertisement';
+import { PopViews } from './PopViews';
+
+const ads: AdvertisementItem[] = [
+  { imgUrl: 'https://ad.test/1.png', url: 'https://ad.test/page1' },
+  { imgUrl: 'https://ad.test/2.png' },
+  { imgUrl: 'https://ad.test/3.png', url: 'https://ad.test/page3' },
+];
+
+let host: FakeHost;
+
+function showAds(list: readonly AdvertisementItem[] | null | undefined) {
+  const ref = createRef<PopViewAdvertisementHandle>();
+  const view = render(<PopViewAdvertisement ref={ref} />);
+  act(() => PopViews.showAdvertisementList(ref, list));
+  return view;
+}
+
+/** Scrolls the pager to a page and lets it come to rest; returns where it jumped, if anywhere. */
+function scrollToPage(page: number): number | undefined {
+  const pager = screen.getByLabelText('广告');
+  const pageWidth = AppConfig.width * 0.8;
+  const jumps: number[] = [];
+  pager.scroll = ((options: ScrollToOptions) => void jumps.push(options.left ?? 0)) as typeof pager.scroll;
+  pager.scrollLeft = page * pageWidth;
+  fireEvent.scroll(pager);
+  act(() => void vi.advanceTimersByTime(500));
+  return jumps.length ? jumps.at(-1)! / pageWidth : undefined;
+}
+
+describe('PopViewAdvertisement', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: give the window a phone's size so that pages have a width.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
+    vi.useFakeTimers();
+    host = startTestClient().host;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('stays hidden without a list', () => {
+    const { container } = showAds(undefined);
+    expect(container.textContent).toBe('');
+  });
+
+  it('starts on the first page with one dot per item', () => {
+    showAds(ads);
+    expect(screen.getByLabelText('第1页，共3页')).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'past the last page to the first', page: 4, shown: '第1页，共3页', jumpTo: 1 },
+    { case: 'before the first page to the last', page: 0, shown: '第3页，共3页', jumpTo: 3 },
+    { case: 'onto a middle page without a jump', page: 2, shown: '第2页，共3页', jumpTo: undefined },
+  ])('wraps $case', ({ page, shown, jumpTo }) => {
+    showAds(ads);
+    expect(scrollToPage(page)).toBe(jumpTo);
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it('wraps a single item to itself', () => {
+    showAds([ads[0]!]);
+    expect(scrollToPage(2)).toBe(1);
+    expect(screen.getByLabelText('第1页，共1页')).toBeTruthy();
+  });
+
+  it('opens the page of a tapped image and stays up', () => {
+    showAds(ads);
+    act(() => void fireEvent.click(screen.getAllByLabelText('打开广告页面')[0]!));
+    const [name, object] = host.lastCall('navigateTo').args;
+    expect(name).toBe('WebViewCustom');
+    expect(JSON.parse(String(object))).toEqual({ url: 'https://ad.test/page1', title: '' });
+    expect(screen.getByText('我知道了')).toBeTruthy();
+  });
+
+  it('opens nothing for an image without a page', () => {
+    showAds([ads[1]!]);
+    act(() => void fireEvent.click(screen.getAllByLabelText('广告图片')[0]!));
+    expect(host.callsOf('navigateTo')).toHaveLength(0);
+  });
+
+  it.each([
+    { button: '不再提醒', stored: '1' },
+    { button: '我知道了', stored: undefined },
+  ])('hides on "$button" and stores $stored', ({ button, stored }) => {
+    showAds(ads);
+    act(() => void fireEvent.click(screen.getByText(button)));
+    expect(screen.queryByText('我知道了')).toBeNull();
+    expect(RealmUtil.getValue(ADVERTISE_HIDDEN_KEY)).toBe(stored);
+  });
+});

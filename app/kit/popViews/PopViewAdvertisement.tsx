@@ -1,0 +1,148 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { AppConfig } from '../../shell/AppConfig';
+import { host } from '../../shell/host';
+import { NomalUtil } from '../../store/NomalUtil';
+import { RealmUtil } from '../../store/RealmUtil';
+import { commonStyle } from '../commonStyle';
+import { OutlineButton } from '../OutlineButton';
+import { Touchable } from '../Touchable';
+import { PopLayer, PopPanel } from './PopLayer';
+import { usePopVisibility } from './usePopVisibility';
+import { wrappingPages } from './wrappingPages';
+
+export interface AdvertisementItem {
+  /** Address of the image shown. */
+  imgUrl?: string;
+  /** Address of the page opened when the image is tapped. */
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface PopViewAdvertisementHandle {
+  showView(list?: readonly AdvertisementItem[] | null): void;
+}
+
+/** The key that holds "1" once the owner asked not to see the advertisements again. */
+export const ADVERTISE_HIDDEN_KEY = 'isShow_Advertise';
+
+/** How long the pager waits after the last scroll before it moves off a wrapping copy. */
+const SETTLE_MS = 150;
+
+const given = NomalUtil.isValueableObject;
+
+/** A wrapping pager of advertisement images with page dots, "不再提醒" and "我知道了". */
+export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHandle> }) {
+  const pop = usePopVisibility();
+  const [items, setItems] = useState<readonly AdvertisementItem[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [showing, setShowing] = useState(0);
+  const pager = useRef<FlatList<AdvertisementItem>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showView(list) {
+        if (!given(list) || !list) return;
+        setItems(list);
+        setCurrent(0);
+        setShowing((count) => count + 1);
+        pop.show();
+      },
+    }),
+    [pop],
+  );
+
+  const pageWidth = AppConfig.width * 0.8;
+  const pages = wrappingPages(items);
+
+  const settle = (offset: number) => {
+    clearTimeout(settleTimer.current);
+    const target = pages.settleAt(offset, pageWidth);
+    if (target !== undefined) pager.current?.scrollToOffset({ offset: target, animated: false });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    setCurrent(pages.itemAt(offset, pageWidth));
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+  };
+  const close = (stopShowing: boolean) => {
+    if (stopShowing) RealmUtil.putValue(ADVERTISE_HIDDEN_KEY, '1');
+    setItems([]);
+    pop.hide();
+  };
+  const openPage = (item: AdvertisementItem) => {
+    if (given(item.url)) host().navigateTo('WebViewCustom', JSON.stringify({ url: item.url, title: '' }));
+  };
+
+  return (
+    <PopLayer visible={pop.visible}>
+      <PopPanel style={styles.panel}>
+        <View>
+          <FlatList
+            key={showing}
+            ref={pager}
+            accessibilityLabel="广告"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={pages.data}
+            keyExtractor={(_, index) => String(index)}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            initialScrollIndex={pages.firstPage}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+            renderItem={({ item }) => (
+              <Touchable
+                activeOpacity={1}
+                onPress={() => openPage(item)}
+                accessibilityLabel={given(item.url) ? '打开广告页面' : '广告图片'}
+                style={{ width: pageWidth, height: pageWidth * 1.1 }}
+              >
+                <Image source={{ uri: item.imgUrl }} style={styles.image} resizeMode="contain" />
+              </Touchable>
+            )}
+          />
+          <View style={styles.dots} accessibilityLabel={`第${current + 1}页，共${items.length}页`}>
+            {items.map((_, index) => (
+              <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
+            ))}
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <OutlineButton
+            name="不再提醒"
+            color={commonStyle.version_show_color}
+            onPress={() => close(true)}
+            style={styles.button}
+          />
+          <OutlineButton name="我知道了" onPress={() => close(false)} style={styles.button} />
+        </View>
+      </PopPanel>
+    </PopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 0, paddingTop: 0 },
+  image: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF50' },
+  dotCurrent: { backgroundColor: '#FFFFFF' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 20 },
+  button: { flex: 1, width: 'auto', height: 36, marginHorizontal: 6 },
+});

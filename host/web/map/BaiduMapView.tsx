@@ -1,0 +1,85 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import type { BaiduMapViewProps, MapEventType } from '../../../app/shell/mapView/types';
+import { MapScopeContext } from './mapContext';
+import type { MapScope } from './mapContext';
+import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, useLeafletMap } from './useLeafletMap';
+
+/** The status a map reports in its status change events. */
+function status(map: L.Map): Record<string, unknown> {
+  return { zoom: map.getZoom(), target: fromLeaflet(map.getCenter()) };
+}
+
+/**
+ * The Android map view on the web: centre, zoom, map type and zoom controls from its settings,
+ * markers and lines as children, and its change events as `onChange({ type, params })`.
+ */
+export function BaiduMapView({
+  center,
+  zoom = DEFAULT_ZOOM,
+  mapType = 1,
+  zoomControlsVisible = true,
+  onChange,
+  children,
+  style,
+  testID,
+}: BaiduMapViewProps) {
+  const { container, map } = useLeafletMap(mapType);
+  const handler = useRef(onChange);
+  useLayoutEffect(() => {
+    handler.current = onChange;
+  }, [onChange]);
+
+  const scope = useMemo<MapScope | null>(
+    () => map && { map, emit: (type: MapEventType, params) => handler.current?.({ type, params }) },
+    [map],
+  );
+
+  // Placed before the events are bound: the map reports itself loaded where its settings put it.
+  // Like the native view, a new centre keeps the zoom the user chose and a new zoom keeps the centre.
+  useEffect(() => {
+    if (map && center) map.setView(toLeaflet(center), map.getZoom(), { animate: false });
+  }, [map, center?.latitude, center?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    map?.setZoom(zoom, { animate: false });
+  }, [map, zoom]);
+
+  useEffect(() => {
+    if (!scope) return;
+    const { map: leaflet, emit } = scope;
+    const at = (event: L.LeafletMouseEvent) => ({ ...fromLeaflet(event.latlng) });
+    const events: L.LeafletEventHandlerFnMap = {
+      click: (event) => emit('onMapClick', at(event as L.LeafletMouseEvent)),
+      dblclick: (event) => emit('onMapDoubleClick', at(event as L.LeafletMouseEvent)),
+      movestart: () => emit('onMapStatusChangeStart', status(leaflet)),
+      move: () => emit('onMapStatusChange', status(leaflet)),
+      moveend: () => emit('onMapStatusChangeFinish', status(leaflet)),
+    };
+    leaflet.on(events);
+    leaflet.whenReady(() => emit('onMapLoaded', status(leaflet)));
+    return () => {
+      leaflet.off(events);
+    };
+  }, [scope]);
+
+  useEffect(() => {
+    if (!map || !zoomControlsVisible) return;
+    const control = L.control.zoom({ position: 'bottomright' }).addTo(map);
+    return () => {
+      control.remove();
+    };
+  }, [map, zoomControlsVisible]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <div ref={container} style={fill} />
+      {scope && <MapScopeContext.Provider value={scope}>{children}</MapScopeContext.Provider>}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,78 @@
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import type { BaiduNativeViewProps } from '../../../app/shell/mapView/types';
+import type { MapDrawing } from './mapCommands';
+import { namedMarkerIcon } from './markerIcon';
+import { TRACK_COLOR, TRACK_WIDTH } from './MapPolyline';
+import { addNativeView, nextViewHandle } from './nativeViews';
+import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, useLeafletMap } from './useLeafletMap';
+
+/** What the ref of the view gives: the handle that `sendBaiduSDK` takes. */
+export interface NativeMapViewRef {
+  viewHandle: number;
+}
+
+export interface WebNativeMapViewProps extends BaiduNativeViewProps {
+  /** 1 normal, 2 satellite. */
+  mapType?: number;
+  ref?: Ref<NativeMapViewRef>;
+}
+
+function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
+  layer.clearLayers();
+  if (drawing.line.length >= 2) {
+    L.polyline(drawing.line.map(toLeaflet), {
+      color: TRACK_COLOR,
+      weight: TRACK_WIDTH,
+      interactive: false,
+    }).addTo(layer);
+  }
+  drawing.markers.forEach(({ point, imageName }) =>
+    L.marker(toLeaflet(point), { icon: namedMarkerIcon(imageName), interactive: false }).addTo(layer),
+  );
+  if (drawing.center)
+    map.setView(toLeaflet(drawing.center), drawing.zoom ?? DEFAULT_ZOOM, { animate: false });
+  else if (drawing.zoom !== null) map.setZoom(drawing.zoom, { animate: false });
+}
+
+/**
+ * The iOS map view on the web: draws what `sendBaiduSDK` commands tell it. A tap on it is its
+ * one change event.
+ */
+export function BaiduNativeView({ mapType, onChange, style, testID, ref }: WebNativeMapViewProps) {
+  const { container, mapRef } = useLeafletMap(mapType);
+  const [handle] = useState(nextViewHandle);
+  const handler = useRef(onChange);
+  useLayoutEffect(() => {
+    handler.current = onChange;
+  }, [onChange]);
+  useImperativeHandle(ref, () => ({ viewHandle: handle }), [handle]);
+
+  // Declared after the map so that it exists when the view is added, before any command can arrive.
+  useLayoutEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const layer = L.layerGroup().addTo(map);
+    const tap = (event: L.LeafletMouseEvent) =>
+      handler.current?.({ type: 'onMapClick', params: fromLeaflet(event.latlng) });
+    map.on('click', tap);
+    const remove = addNativeView(handle, { draw: (drawing) => drawOn(map, layer, drawing) });
+    return () => {
+      remove();
+      map.off('click', tap);
+      layer.remove();
+    };
+  }, [handle, mapRef]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <div ref={container} style={fill} />
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

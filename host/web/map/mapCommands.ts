@@ -1,0 +1,48 @@
+import type { LatLng } from '../../../app/shell/appState';
+import { MapCommand } from '../../../app/shell/mapView/types';
+
+/** What one command of the iOS map view asks to be drawn. */
+export interface MapDrawing {
+  markers: { point: LatLng; imageName: unknown }[];
+  line: LatLng[];
+  center: LatLng | null;
+  zoom: number | null;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function pointOf(value: unknown): LatLng | null {
+  if (!value || typeof value !== 'object') return null;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  const lat = typeof latitude === 'string' ? Number(latitude) : latitude;
+  const lng = typeof longitude === 'string' ? Number(longitude) : longitude;
+  return isNumber(lat) && isNumber(lng) ? { latitude: lat, longitude: lng } : null;
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Reads a command: "0" markers, centre and zoom; "01" also the line through `polylinePoints`.
+ * Entries without a usable position are left out. Answers an error text for anything else.
+ */
+export function readMapCommand(command: string, json: string): MapDrawing | string {
+  if (command !== MapCommand.markers && command !== MapCommand.track)
+    return `unknown map command "${command}"`;
+  let body: unknown;
+  try {
+    body = JSON.parse(json);
+  } catch {
+    return 'map command is not JSON';
+  }
+  if (!body || typeof body !== 'object') return 'map command is not a JSON object';
+  const { markers, center, zoom, polylinePoints } = body as Record<string, unknown>;
+  return {
+    markers: listOf(markers).flatMap((marker) => {
+      const point = pointOf(marker);
+      return point ? [{ point, imageName: (marker as Record<string, unknown>).imageName }] : [];
+    }),
+    line: command === MapCommand.track ? listOf(polylinePoints).flatMap((p) => pointOf(p) ?? []) : [],
+    center: pointOf(center),
+    zoom: isNumber(zoom) ? zoom : null,
+  };
+}

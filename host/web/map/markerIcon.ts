@@ -1,0 +1,54 @@
+import L from 'leaflet';
+import { Images } from '../../../app/kit/Images';
+import { commonStyle } from '../../../app/kit/commonStyle';
+
+/** The picture address of an image registry source: the web build's module address or a `{ uri }`. */
+export function iconAddress(source: unknown): string | null {
+  if (typeof source === 'string' && source) return source;
+  if (
+    source &&
+    typeof source === 'object' &&
+    'uri' in source &&
+    typeof source.uri === 'string' &&
+    source.uri
+  ) {
+    return source.uri;
+  }
+  return null;
+}
+
+const DEFAULT_PIN =
+  `<span style="display:block;width:14px;height:14px;border-radius:50%;background:${commonStyle.switch_thumb_color};` +
+  'border:2px solid #ffffff;box-shadow:0 0 3px rgba(0,0,0,0.6);transform:translate(-50%,-50%)"></span>';
+
+/**
+ * A marker's picture at its natural size, standing with its bottom centre on the point; a
+ * marker without a picture gets the map's own round pin centred on the point.
+ */
+export function markerIcon(source: unknown): L.DivIcon {
+  const address = iconAddress(source);
+  const img = document.createElement('img');
+  if (address) {
+    img.src = address;
+    img.alt = '';
+    Object.assign(img.style, {
+      position: 'absolute',
+      maxWidth: '48px',
+      maxHeight: '48px',
+      transform: 'translate(-50%, -100%)',
+    });
+  }
+  return L.divIcon({
+    className: 'moto-map-marker',
+    // No size of its own: the picture or pin inside places itself around the point.
+    iconSize: undefined,
+    html: address ? img : DEFAULT_PIN,
+  });
+}
+
+/** The registry picture of a command marker by its image name; unknown names get the default pin. */
+export function namedMarkerIcon(imageName: unknown): L.DivIcon {
+  const pictures: Readonly<Record<string, unknown>> = Images.moto_common;
+  const known = typeof imageName === 'string' && Object.hasOwn(pictures, imageName);
+  return markerIcon(known ? pictures[imageName] : null);
+}

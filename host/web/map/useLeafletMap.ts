@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { mapBackground } from './background';
+import { mapTileSettings } from './mapSettings';
+import type { LatLng } from '../../../app/shell/appState';
+
+/** Where a map stands before it is given a centre, and its zoom limits (the Baidu map's levels). */
+const DEFAULT_CENTER: LatLng = { latitude: 39.915, longitude: 116.404 };
+export const DEFAULT_ZOOM = 10;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 22;
+
+export const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
+export const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
+
+/**
+ * A Leaflet map in the returned container, created before any effect of the screen around
+ * it runs (so that commands sent at once find it) and removed with the component.
+ */
+export function useLeafletMap(mapType: number | undefined) {
+  const container = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const background = useRef<ReturnType<typeof mapBackground> | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const tiles = mapTileSettings();
+    const created = L.map(element, {
+      center: [DEFAULT_CENTER.latitude, DEFAULT_CENTER.longitude],
+      zoom: DEFAULT_ZOOM,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: Boolean(tiles.normal ?? tiles.satellite),
+    });
+    created.attributionControl?.setPrefix(false);
+    background.current = mapBackground(created, tiles);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(element);
+    mapRef.current = created;
+    setMap(created);
+    return () => {
+      resize?.disconnect();
+      created.remove();
+      mapRef.current = null;
+      background.current = null;
+      setMap(null);
+    };
+  }, []);
+
+  useLayoutEffect(() => background.current?.setMapType(mapType), [mapType, map]);
+
+  return { container, mapRef, map };
+}

@@ -1,0 +1,313 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock, MockInstance } from 'vitest';
+import type { TextCallback } from '../../../app/shell/host';
+import L from 'leaflet';
+import { Images } from '../../../app/kit/Images';
+import { sendBaiduSDK, webMapView } from '.';
+import type { NativeMapViewRef } from '.';
+
+const { BaiduMapView, Marker, Polyline, BaiduNativeView } = webMapView;
+
+let mapSpy: MockInstance<typeof L.map>;
+beforeEach(() => {
+  mapSpy = vi.spyOn(L, 'map');
+});
+
+/** The Leaflet map of the i-th map view drawn in this test. */
+const leafletMap = (index = 0): L.Map => mapSpy.mock.results[index]?.value as L.Map;
+
+function layersOf<T extends L.Layer>(map: L.Map, kind: abstract new (...args: never[]) => T): T[] {
+  const found: T[] = [];
+  map.eachLayer((layer) => {
+    if (layer instanceof kind) found.push(layer);
+  });
+  return found;
+}
+
+const markerPoints = (map: L.Map) =>
+  layersOf(map, L.Marker).map((m) => [
+    m.getLatLng().lat,
+    m.getLatLng().lng,
+    m.getElement()?.querySelector('img')?.src ?? null,
+  ]);
+const linePoints = (map: L.Map) =>
+  layersOf(map, L.Polyline).map((line) => (line.getLatLngs() as L.LatLng[]).map((p) => [p.lat, p.lng]));
+const img = (source: unknown) => new URL(String(source), document.baseURI).href;
+
+const vehicle = { latitude: 30.5, longitude: 114.3 };
+const phone = { latitude: 30.51, longitude: 114.32 };
+
+describe('BaiduMapView', () => {
+  it('draws its marker and line children and follows their changes', () => {
+    const route = [vehicle, phone, { latitude: 30.52, longitude: 114.33 }];
+    const draw = (phoneAt: typeof phone, points = route) => (
+      <BaiduMapView center={vehicle} zoom={14} zoomControlsVisible={false}>
+        <Marker location={vehicle} icon={Images.moto_common.moto_on_map} title="车辆" />
+        <Marker location={phoneAt} icon={{ uri: '/pictures/phone.png' }} />
+        <Polyline points={points} />
+      </BaiduMapView>
+    );
+    const view = render(draw(phone));
+    const map = leafletMap();
+    expect(markerPoints(map)).toEqual([
+      [30.5, 114.3, img(Images.moto_common.moto_on_map)],
+      [30.51, 114.32, img('/pictures/phone.png')],
+    ]);
+    expect(layersOf(map, L.Marker)[0]?.getElement()?.title).toBe('车辆');
+    expect(linePoints(map)).toEqual([route.map((p) => [p.latitude, p.longitude])]);
+    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.5, 114.3, 14]);
+
+    const phoneMarker = layersOf(map, L.Marker)[1];
+    view.rerender(draw({ latitude: 31, longitude: 115 }, route.slice(0, 2)));
+    expect(layersOf(map, L.Marker)[1]).toBe(phoneMarker);
+    expect(markerPoints(map)[1]).toEqual([31, 115, img('/pictures/phone.png')]);
+    expect(linePoints(map)).toEqual([route.slice(0, 2).map((p) => [p.latitude, p.longitude])]);
+
+    view.rerender(<BaiduMapView center={vehicle} zoom={14} />);
+    expect(layersOf(map, L.Marker)).toHaveLength(0);
+    expect(layersOf(map, L.Polyline)).toHaveLength(0);
+  });
+
+  it('gives a marker without a picture the default pin', () => {
+    render(
+      <BaiduMapView center={vehicle}>
+        <Marker location={vehicle} icon={undefined} />
+      </BaiduMapView>,
+    );
+    const [marker] = layersOf(leafletMap(), L.Marker);
+    expect(marker?.getElement()?.querySelector('img')).toBeNull();
+    expect(marker?.getElement()?.querySelector('span')).not.toBeNull();
+  });
+
+  it('sends its change events with their params', () => {
+    const onChange = vi.fn();
+    const view = render(<BaiduMapView center={vehicle} zoom={12} onChange={onChange} />);
+    const map = leafletMap();
+    expect(onChange).toHaveBeenCalledWith({
+      type: 'onMapLoaded',
+      params: expect.objectContaining({ zoom: 12 }),
+    });
+
+    onChange.mockClear();
+    view.rerender(<BaiduMapView center={vehicle} zoom={16} onChange={onChange} />);
+    const types = onChange.mock.calls.map(([event]) => event.type);
+    expect(types).toContain('onMapStatusChange');
+    expect(onChange).toHaveBeenCalledWith({
+      type: 'onMapStatusChange',
+      params: { zoom: 16, target: { latitude: 30.5, longitude: 114.3 } },
+    });
+
+    onChange.mockClear();
+    map.fire('click', { latlng: L.latLng(30.4, 114.2) });
+    expect(onChange.mock.calls).toEqual([
+      [{ type: 'onMapClick', params: { latitude: 30.4, longitude: 114.2 } }],
+    ]);
+  });
+
+  it('keeps the zoom the user chose when only the centre changes', () => {
+    const view = render(<BaiduMapView center={vehicle} zoom={14} />);
+    const map = leafletMap();
+    act(() => void map.setZoom(17, { animate: false }));
+    view.rerender(<BaiduMapView center={phone} zoom={14} />);
+    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.51, 114.32, 17]);
+    view.rerender(<BaiduMapView center={phone} zoom={12} />);
+    expect(map.getZoom()).toBe(12);
+  });
+
+  it('reports a marker tap as a marker click, not a map click', () => {
+    const onChange = vi.fn();
+    render(
+      <BaiduMapView center={vehicle} onChange={onChange}>
+        <Marker location={vehicle} icon={Images.moto_common.moto_on_map} title="车辆" />
+      </BaiduMapView>,
+    );
+    onChange.mockClear();
+    fireEvent.click(layersOf(leafletMap(), L.Marker)[0]!.getElement()!);
+    expect(onChange.mock.calls).toEqual([
+      [{ type: 'onMarkerClick', params: { title: '车辆', position: { latitude: 30.5, longitude: 114.3 } } }],
+    ]);
+  });
+
+  it('shows the zoom controls only when asked and switches the two map types', () => {
+    const view = render(<BaiduMapView center={vehicle} />);
+    const container = leafletMap().getContainer();
+    expect(container.querySelector('.leaflet-control-zoom')).not.toBeNull();
+    const normal = container.style.background;
+
+    view.rerender(<BaiduMapView center={vehicle} zoomControlsVisible={false} mapType={2} />);
+    expect(container.querySelector('.leaflet-control-zoom')).toBeNull();
+    expect(container.style.background).not.toBe(normal);
+    view.rerender(<BaiduMapView center={vehicle} zoomControlsVisible={false} mapType={1} />);
+    expect(container.style.background).toBe(normal);
+  });
+
+  it('draws no tiles by default: only the coordinate grid over a plain ground', () => {
+    vi.stubEnv('VITE_MAP_TILE_URL', '');
+    render(<BaiduMapView center={vehicle} zoom={10} />);
+    const map = leafletMap();
+    expect(layersOf(map, L.TileLayer)).toHaveLength(0);
+    expect(layersOf(map, L.GridLayer)).toHaveLength(1);
+    expect(map.getContainer().querySelector('.moto-map-grid')?.textContent).toMatch(/^\d+\.\d+, \d+\.\d+$/);
+  });
+
+  it.each([
+    ['https://tiles.example/{z}/{x}/{y}.png', ['https://tiles.example/{z}/{x}/{y}.png']],
+    ['javascript:alert(1)//{z}', []],
+  ])('takes the tile address setting %s only when it is http(s)', (template, drawn) => {
+    vi.stubEnv('VITE_MAP_TILE_URL', template);
+    render(<BaiduMapView center={vehicle} zoom={10} />);
+    expect(
+      layersOf(leafletMap(), L.TileLayer).map((layer) => (layer as unknown as { _url: string })._url),
+    ).toEqual(drawn);
+  });
+});
+
+describe('BaiduNativeView and sendBaiduSDK', () => {
+  const markersJson = (center = vehicle, zoom = 15) =>
+    JSON.stringify({
+      markers: [
+        { ...vehicle, imageName: 'moto_on_map' },
+        { ...phone, imageName: 'persion_on_map' },
+      ],
+      center,
+      zoom,
+    });
+
+  let ok: Mock<TextCallback>;
+  let fail: Mock<TextCallback>;
+  beforeEach(() => {
+    ok = vi.fn<TextCallback>();
+    fail = vi.fn<TextCallback>();
+  });
+
+  it('draws command "0": registry pictures by image name, centre and zoom, replacing what was drawn', () => {
+    let handle = 0;
+    render(<BaiduNativeView ref={(r: NativeMapViewRef | null) => void (handle = r?.viewHandle ?? 0)} />);
+    const map = leafletMap();
+    sendBaiduSDK(handle, '0', markersJson(), ok, fail);
+    expect(ok).toHaveBeenCalledWith('');
+    expect(markerPoints(map)).toEqual([
+      [30.5, 114.3, img(Images.moto_common.moto_on_map)],
+      [30.51, 114.32, img(Images.moto_common.persion_on_map)],
+    ]);
+    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.5, 114.3, 15]);
+
+    sendBaiduSDK(
+      handle,
+      '0',
+      JSON.stringify({ markers: [{ ...phone, imageName: 'persion_on_map' }], center: phone, zoom: 12 }),
+      vi.fn(),
+      vi.fn(),
+    );
+    expect(markerPoints(map)).toEqual([[30.51, 114.32, img(Images.moto_common.persion_on_map)]]);
+    expect(map.getZoom()).toBe(12);
+  });
+
+  it('draws command "01" with the track line and the trip markers', () => {
+    let handle = 0;
+    render(<BaiduNativeView ref={(r: NativeMapViewRef | null) => void (handle = r?.viewHandle ?? 0)} />);
+    const map = leafletMap();
+    const polylinePoints = [vehicle, { latitude: 30.6, longitude: '114.4' }, phone];
+    const markers = [
+      { ...vehicle, imageName: 'position_start_on_map' },
+      { ...phone, imageName: 'position_end_on_map' },
+      { latitude: 30.55, longitude: 114.35, imageName: 'no_such_picture' },
+    ];
+    sendBaiduSDK(
+      handle,
+      '01',
+      JSON.stringify({ markers, center: vehicle, zoom: 15, polylinePoints }),
+      ok,
+      fail,
+    );
+    expect(ok).toHaveBeenCalled();
+    expect(linePoints(map)).toEqual([
+      [
+        [30.5, 114.3],
+        [30.6, 114.4],
+        [30.51, 114.32],
+      ],
+    ]);
+    expect(markerPoints(map)).toEqual([
+      [30.5, 114.3, img(Images.moto_common.position_start_on_map)],
+      [30.51, 114.32, img(Images.moto_common.position_end_on_map)],
+      [30.55, 114.35, null],
+    ]);
+  });
+
+  it('draws no line for command "0" even with points', () => {
+    render(<BaiduNativeView />);
+    sendBaiduSDK(
+      null,
+      '0',
+      JSON.stringify({ markers: [], center: vehicle, zoom: 14, polylinePoints: [vehicle, phone] }),
+      ok,
+      fail,
+    );
+    expect(linePoints(leafletMap())).toEqual([]);
+  });
+
+  it('routes commands by handle, and without one to the view opened last', () => {
+    const handles: number[] = [];
+    const keep = (r: NativeMapViewRef | null) => void (r && handles.push(r.viewHandle));
+    render(
+      <>
+        <BaiduNativeView ref={keep} />
+        <BaiduNativeView ref={keep} />
+      </>,
+    );
+    const [first, second] = [leafletMap(0), leafletMap(1)];
+    sendBaiduSDK(handles[0]!, '0', markersJson(vehicle), ok, fail);
+    expect(markerPoints(first)).toHaveLength(2);
+    expect(markerPoints(second)).toHaveLength(0);
+
+    sendBaiduSDK(null, '0', markersJson(phone, 13), vi.fn(), vi.fn());
+    expect(markerPoints(second)).toHaveLength(2);
+    expect(second.getZoom()).toBe(13);
+  });
+
+  it('accepts a command sent from the effect of the screen that holds the view', () => {
+    function Screen() {
+      const handle = useRef(0);
+      useEffect(() => sendBaiduSDK(handle.current, '0', markersJson(), ok, fail), []);
+      return (
+        <BaiduNativeView ref={(r: NativeMapViewRef | null) => void (r && (handle.current = r.viewHandle))} />
+      );
+    }
+    render(<Screen />);
+    expect(ok).toHaveBeenCalled();
+    expect(markerPoints(leafletMap())).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown command', '2', markersJson(), /unknown map command/],
+    ['text that is not JSON', '0', '{markers', /not JSON/],
+    ['JSON that is not an object', '01', '42', /not a JSON object/],
+  ])('fails on %s and draws nothing', (_, command, json, message) => {
+    render(<BaiduNativeView />);
+    sendBaiduSDK(null, command, json, ok, fail);
+    expect(fail).toHaveBeenCalledWith(expect.stringMatching(message));
+    expect(markerPoints(leafletMap())).toEqual([]);
+  });
+
+  it('fails for a handle of no open view', () => {
+    const view = render(<BaiduNativeView />);
+    view.unmount();
+    sendBaiduSDK(null, '0', markersJson(), ok, fail);
+    expect(fail).toHaveBeenCalledWith(expect.stringMatching(/no map view/));
+  });
+
+  it('sends a change event for a tap only, not for what commands draw', () => {
+    const onChange = vi.fn();
+    render(<BaiduNativeView onChange={onChange} />);
+    sendBaiduSDK(null, '0', markersJson(), ok, fail);
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => void leafletMap().fire('click', { latlng: L.latLng(30.4, 114.2) }));
+    expect(onChange).toHaveBeenCalledWith({
+      type: 'onMapClick',
+      params: { latitude: 30.4, longitude: 114.2 },
+    });
+  });
+});
