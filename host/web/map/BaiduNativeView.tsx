@@ -1,5 +1,4 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import type { BaiduNativeViewProps } from '../../../app/shell/mapView/types';
@@ -14,11 +13,7 @@ export interface NativeMapViewRef {
   viewHandle: number;
 }
 
-export interface WebNativeMapViewProps extends BaiduNativeViewProps {
-  /** 1 normal, 2 satellite. */
-  mapType?: number;
-  ref?: Ref<NativeMapViewRef>;
-}
+export type WebNativeMapViewProps = BaiduNativeViewProps;
 
 function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
   layer.clearLayers();
