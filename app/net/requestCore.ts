@@ -1,0 +1,241 @@
+import { buildSettings } from '../../config';
+import { AppConfig } from '../shell/AppConfig';
+import { appState, Code } from '../shell/appState';
+import { host } from '../shell/host';
+import { platform } from '../shell/platform';
+import { BussnessUtil } from '../store/BussnessUtil';
+import { ToastUtil } from '../store/ToastUtil';
+import { signedForm } from './sign';
+import type { ParamValue, RequestParams } from './sign';
+import { transport } from './transport';
+
+export type { ParamValue, RequestParams };
+
+/** What the service answers: a result code, a message for the user and the data. */
+export interface ServiceResult {
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+}
+
+export type OnSuccess<T = unknown> = (data: T, message: string, params: RequestParams) => void;
+export type OnFailure = (message: string, params: RequestParams) => void;
+
+/** A request that has no complete answer after this long counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+const SERVICE_PORT = 8770;
+const PATH_PREFIX = '/fin';
+
+// Operations are told apart by exact, case-sensitive parts of their address.
+const SIGN_IN_MARKS = ['loginByTel', 'registerInfo'];
+const PUBLIC_MARKS = [
+  ...SIGN_IN_MARKS,
+  'getProvinces',
+  'getCities',
+  'getCarSerials',
+  'getCarTypes',
+  'getStartPage',
+  'getAdvertisement',
+  'getVerificationCode',
+  'getBuildeWechatSubscribeQrCodeUrl',
+  'channelClient',
+];
+
+const FORM_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
+
+const TIMEOUT_TEXT = '请求超时，请稍后再试！';
+const BAD_DATA_TEXT = '数据异常，请稍后再试！';
+const OFFLINE_TEXT = '当前网络不可用，请检查网络！';
+const SERVER_BUSY_TEXT = '服务器繁忙，请稍后再试；\r\nCode:';
+const SESSION_EXPIRED_TEXT = '当前登录已失效!';
+
+/** A failure of the transport whose toast text is fixed by its kind. */
+class RequestFailure extends Error {}
+
+interface Answer {
+  ok: boolean;
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+export function serviceUrl(path: string): string {
+  return `https://${buildSettings.serviceHost}:${SERVICE_PORT}${PATH_PREFIX}${path}`;
+}
+
+const addressHas = (url: string, marks: string[]) => marks.some((mark) => url.includes(mark));
+
+/** Result codes compare loosely: the number 10000 matches the text "10000". */
+function sameCode(code: unknown, expected: string): boolean {
+  return (typeof code === 'string' || typeof code === 'number') && String(code) === expected;
+}
+
+const codes = () => appState.Code ?? Code;
+
+/** Header and message text of a stored or answered value; anything but text or a number gives "". */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function addCommonParameters(params: RequestParams): void {
+  params.set('version', AppConfig.versionCode);
+  params.set('versionName', AppConfig.versionName);
+  params.set('platform', AppConfig.ios ? '2' : '1');
+  const account = appState.userAccount;
+  if (account) params.set('companyId', account.companyId);
+}
+
+/**
+ * Headers and body of a signed POST. Sign-in type operations present the install's identifiers
+ * instead of a token; their signed text begins with "undefined" where others put the token ("" without one).
+ */
+function signedRequest(
+  signIn: boolean,
+  params: RequestParams,
+): { headers: Record<string, string>; body: string } {
+  const token = signIn ? undefined : textOf(BussnessUtil.getToken());
+  const identity: Record<string, string> =
+    token === undefined
+      ? {
+          userName: textOf(BussnessUtil.getUserPhone()),
+          password: textOf(BussnessUtil.getCodeId()),
+          phoneID: textOf(BussnessUtil.getPhoneId()),
+        }
+      : { token };
+  const timestamp = String(Date.now());
+  const { sign, body } = signedForm(token ?? 'undefined', timestamp, params, AppConfig.URL_ENCODE_KEY);
+  return { headers: { ...FORM_HEADERS, ...identity, timestamp, sign }, body };
+}
+
+async function receive(url: string, init: RequestInit): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await transport()(url, init);
+  } catch (error) {
+    // Fetch reports a connection that could not be made as a TypeError.
+    throw error instanceof TypeError ? new RequestFailure(OFFLINE_TEXT) : error;
+  }
+  const { ok, status, headers } = response;
+  return { ok, status, headers, text: ok ? await response.text() : '' };
+}
+
+/** Sends one request; fails with the timeout when no full answer arrives in time. A later answer is ignored. */
+function exchange(url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestFailure(TIMEOUT_TEXT));
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+    receive(url, { ...init, signal: controller.signal })
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** An answer outside 200 to 299 shows its status, whatever "isShowError" says. */
+function answered(answer: Answer): boolean {
+  if (!answer.ok) ToastUtil.showMessage(SERVER_BUSY_TEXT + answer.status);
+  return answer.ok;
+}
+
+function parseResult(text: string): ServiceResult {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new RequestFailure(BAD_DATA_TEXT);
+  }
+  // Valid JSON that is not a result object is no more usable than text that is not JSON.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new RequestFailure(BAD_DATA_TEXT);
+  }
+  return parsed;
+}
+
+/** The answer's token becomes the current one; the store keeps it only when it is not empty. */
+function captureToken(headers: Headers): void {
+  const token = headers.get('token');
+  appState.token = token;
+  BussnessUtil.saveToken(token);
+}
+
+function signOutToHome(): void {
+  appState.userAccount = null;
+  BussnessUtil.removeUserAccountData();
+  host().popCurrentView('MainMotorcycle');
+}
+
+/** The first expired-session answer raises the one dialog; while the latch stands every result is swallowed. */
+function checkSession(result: ServiceResult): ServiceResult | undefined {
+  if (appState.requestInterrupt) return undefined;
+  if (!sameCode(result.code, codes().OVER_TIME)) return result;
+  appState.requestInterrupt = true;
+  platform.alert('', SESSION_EXPIRED_TEXT, [{ text: 'OK', onPress: signOutToHome }], { cancelable: false });
+  return undefined;
+}
+
+function isSilenced(params: RequestParams): boolean {
+  const flag = params.get('isShowError');
+  return flag !== undefined && flag !== null && flag !== '';
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Runs one request; any failure is shown as a toast (unless silenced) and completes with nothing. */
+async function guarded(
+  params: RequestParams,
+  run: () => Promise<ServiceResult | undefined>,
+): Promise<ServiceResult | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    if (!isSilenced(params)) ToastUtil.showMessage(failureText(error));
+    return undefined;
+  }
+}
+
+/** The signed POST of one operation; completes with the result, or with nothing when it failed or was swallowed. */
+export function postFetch(path: string, params: RequestParams): Promise<ServiceResult | undefined> {
+  return guarded(params, async () => {
+    const url = serviceUrl(path);
+    const signIn = addressHas(url, SIGN_IN_MARKS);
+    addCommonParameters(params);
+    const answer = await exchange(url, { method: 'POST', ...signedRequest(signIn, params) });
+    if (!answered(answer)) return undefined;
+    if (addressHas(url, PUBLIC_MARKS)) appState.requestInterrupt = false;
+    if (signIn) captureToken(answer.headers);
+    return checkSession(parseResult(answer.text));
+  });
+}
+
+/** A plain unsigned GET with the parameters as the query; the same limit and failure toasts. */
+export function getFetch(path: string, params: RequestParams): Promise<ServiceResult | undefined> {
+  return guarded(params, async () => {
+    const url = serviceUrl(path);
+    const query = [...params].map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`);
+    const address = query.length ? `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}` : url;
+    const answer = await exchange(address, { method: 'GET', headers: FORM_HEADERS });
+    return answered(answer) ? parseResult(answer.text) : undefined;
+  });
+}
+
+/** The result convention every operation is called through. */
+export async function baseRequest<T = unknown>(
+  path: string,
+  params: RequestParams,
+  onSuccess: OnSuccess<T>,
+  onFailure?: OnFailure,
+): Promise<void> {
+  const result = await postFetch(path, params);
+  if (result && sameCode(result.code, codes().SUCESS)) {
+    onSuccess(result.data as T, textOf(result.message), params);
+  } else {
+    onFailure?.(result ? textOf(result.message) : '', params);
+  }
+}
