@@ -14,3 +14,17 @@ export function setTransport(next: Transport): void {
 export function transport(): Transport {
   return current;
 }
+
+/**
+ * How the platform's own views (web pages, pictures) reach an address. A phone loads it as it is;
+ * the web host carries the local service's addresses through its own origin, as it does requests.
+ */
+let pageAddressOf = (url: string) => url;
+
+export function setPageAddress(next: (url: string) => string): void {
+  pageAddressOf = next;
+}
+
+export function pageAddress(url: string): string {
+  return pageAddressOf(url);
+}

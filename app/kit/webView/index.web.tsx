@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
 import { RefusedAddress } from './RefusedAddress';
 import { isWebAddress } from './webAddress';
+import { pageAddress } from '../../net/transport';
 
 export type * from './types';
 
@@ -18,7 +19,7 @@ function FramedPage({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
     <View style={[styles.box, style]}>
       <iframe
         key={source.uri}
-        src={source.uri}
+        src={pageAddress(source.uri)}
         title="网页"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={() => onLoadEnd?.()}
