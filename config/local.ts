@@ -17,6 +17,6 @@ export const localSettings: BuildSettings = {
   downloadPageUrl: 'https://localhost:8770/download/index.html',
   appStoreUrl: 'https://localhost:8770/download/ios.html',
   WX_API_HOST: 'https://localhost:8770',
-  WX_APP_ID: 'wxlocal0000000001',
-  WX_APP_SECRET: 'local-wechat-secret-3f7a',
+  WX_APP_ID: 'wx5c1e0b7a9d3f2468',
+  WX_APP_SECRET: '3f7a9c2e5b8d1f4a6c0e9b7d2a5f8c1e',
 };

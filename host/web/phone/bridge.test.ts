@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostBridge } from '../../../app/shell/host';
+import { createWebHostBridge } from './bridge';
+import { createHostChannel } from './hostChannel';
+import { createHostStorage } from './hostStorage';
+import { createHostUi } from './hostUi';
+import type { HostUi } from './hostUi';
+import { createIosNativeEvents } from './iosNativeEvents';
+import { createPositionReports } from './positionReports';
+import { createWindowStack } from './windowStack';
+
+describe('the web host bridge', () => {
+  let ui: HostUi;
+  let bridge: HostBridge;
+  const grantPermissions = vi.fn();
+  const phone = { latitude: 39.915, longitude: 116.404 };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ui = createHostUi();
+    const stack = createWindowStack({ container: document.createElement('div'), render: () => () => {} });
+    const position = { current: () => phone, onChange: () => () => undefined };
+    const iosEvents = createIosNativeEvents();
+    bridge = createWebHostBridge({
+      stack,
+      channel: createHostChannel(stack),
+      iosEvents,
+      reports: createPositionReports({
+        platform: 'android',
+        source: position,
+        isOpen: () => false,
+        postInProcess: () => undefined,
+        emitIosNative: () => undefined,
+      }),
+      position,
+      ui,
+      storage: createHostStorage(),
+      imei: () => '490154203237518',
+      darkMode: () => true,
+      grantPermissions,
+      sendBaiduSDK: vi.fn(),
+      hostOrigin: 'http://localhost:8780',
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const press = (text: string) => {
+    const dialog = ui.topDialog();
+    const button = dialog?.buttons.find((shown) => shown.text === text);
+    if (!dialog || !button) throw new Error(`No button ${text}`);
+    ui.pressDialogButton(dialog.id, button);
+  };
+
+  it('answers getDistance later, in metres, and fails for a point that is not one', () => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    bridge.getDistance('0,0', '0,1', ok, fail);
+    bridge.getDistance('0,0', 'north', ok, fail);
+    expect(ok).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(ok.mock.calls[0]?.[0]).toBeCloseTo(111195, 0);
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it('sendOtherSDK "2" answers the phone position as JSON text; an unknown kind fails', () => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    bridge.sendOtherSDK('2', '', ok, fail);
+    bridge.sendOtherSDK('9', '', ok, fail);
+    vi.advanceTimersByTime(0);
+
+    expect(JSON.parse(ok.mock.calls[0]?.[0] as string)).toEqual(phone);
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['允许', 'success'],
+    ['拒绝', 'failure'],
+  ])('sendOtherSDK "1" asks for WeChat consent; "%s" answers on %s', (button, outcome) => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    bridge.sendOtherSDK('1', '', ok, fail);
+    expect(ui.topDialog()?.title).toBe('微信授权');
+    press(button);
+
+    if (outcome === 'success') {
+      expect(JSON.parse(ok.mock.calls[0]?.[0] as string)).toEqual({
+        code: expect.stringMatching(/^[0-9a-f]{32}$/),
+      });
+      expect(fail).not.toHaveBeenCalled();
+    } else {
+      expect(ok).not.toHaveBeenCalled();
+      expect(fail).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('hands a destination to an outside map app’s web page, or says it cannot', () => {
+    const open = vi.fn((_address: string, _target: string) => ({}) as Window);
+    vi.stubGlobal('open', open);
+
+    bridge.goToPlaceWithMap('百度地图', '31.2304', '121.4737', '人民广场');
+    const page = new URL(String(open.mock.calls[0]?.[0]));
+    expect(page.origin).toBe('https://api.map.baidu.com');
+    expect(page.searchParams.get('location')).toBe('31.2304,121.4737');
+    expect(page.searchParams.get('title')).toBe('人民广场');
+
+    bridge.goToPlaceWithMap('谷歌地图', '31.2304', '121.4737', '');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(ui.topDialog()?.title).toBe('无法打开地图');
+  });
+
+  it('the permission dialog shows the text and leads to granting both permissions', () => {
+    bridge.AndroidUtils.showPremissionCheckDialog(
+      '在设置-应用-Orvanta-权限中开启定位权限，以正常使用其功能。',
+    );
+    expect(ui.topDialog()?.message).toBe('在设置-应用-Orvanta-权限中开启定位权限，以正常使用其功能。');
+
+    press('去设置');
+    expect(grantPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps host storage as JSON and answers the dark mode and IMEI later', () => {
+    const read = vi.fn();
+    const dark = vi.fn();
+    bridge.StorageUtil.saveJsonObject('userAccount', { id: 3, name: '张三' });
+    bridge.StorageUtil.getJsonObject('userAccount', null, read);
+    bridge.StorageUtil.getJsonObject('missing', 'none', read);
+    bridge.getIsDarkMode(dark);
+    vi.advanceTimersByTime(0);
+
+    expect(read.mock.calls).toEqual([[{ id: 3, name: '张三' }], ['none']]);
+    expect(dark).toHaveBeenCalledWith('true');
+  });
+});

@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import type { ServiceContext } from './context';
+import type { Point } from './geo';
+import { addressNear, distanceM, offsetBy, roundCoordinate, trackKm } from './geo';
+import { formatDateTime } from './time';
+
+export type Random = () => number;
+
+/** A small deterministic generator, so that the demo data are the same at every seeding. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface TrackPoint extends Point {
+  gpsTime: string;
+  speed: number;
+}
+
+export interface DrivingEvent extends Point {
+  /** 1 rapid acceleration, 2 rapid deceleration, 3 sharp turn, 4 vibration, 5 speeding. */
+  dtype: number;
+  time: string;
+}
+
+const TRACK_INTERVAL_S = 20;
+
+/** The next point of a ride: a step of about `stepM` metres along a heading that turns slowly. */
+export function nextPoint(
+  random: Random,
+  from: Point,
+  heading: number,
+  stepM: number,
+): { point: Point; heading: number } {
+  const turned = heading + (random() - 0.5) * 0.6;
+  const point = offsetBy(from, Math.cos(turned) * stepM, Math.sin(turned) * stepM);
+  return {
+    point: { latitude: roundCoordinate(point.latitude), longitude: roundCoordinate(point.longitude) },
+    heading: turned,
+  };
+}
+
+/** A ride of `count` points from `start`, one every TRACK_INTERVAL_S seconds from `startMs`. */
+export function rideTrack(random: Random, start: Point, startMs: number, count: number): TrackPoint[] {
+  const track: TrackPoint[] = [];
+  let heading = random() * 2 * Math.PI;
+  let at = start;
+  for (let i = 0; i < count; i += 1) {
+    track.push(timedPoint(track[i - 1], at, startMs + i * TRACK_INTERVAL_S * 1000, TRACK_INTERVAL_S));
+    const step = nextPoint(random, at, heading, 120 + random() * 200);
+    at = step.point;
+    heading = step.heading;
+  }
+  return track;
+}
+
+/** A track point at a time, with the speed since the previous point, `seconds` earlier. */
+export function timedPoint(
+  previous: Point | undefined,
+  point: Point,
+  ms: number,
+  seconds: number,
+): TrackPoint {
+  const speed = previous && seconds > 0 ? Math.round((distanceM(previous, point) / seconds) * 3.6) : 0;
+  return { latitude: point.latitude, longitude: point.longitude, gpsTime: formatDateTime(ms), speed };
+}
+
+/** A few driving events at points of the track. */
+export function drivingEvents(random: Random, track: readonly TrackPoint[]): DrivingEvent[] {
+  const count = Math.floor(random() * 5);
+  return Array.from({ length: count }, () => {
+    const point = track[Math.floor(random() * track.length)] as TrackPoint;
+    return {
+      dtype: 1 + Math.floor(random() * 5),
+      latitude: point.latitude,
+      longitude: point.longitude,
+      time: point.gpsTime,
+    };
+  });
+}
+
+const TRIP_PICTURES = 4;
+
+/** Stores a finished trip of a device, its figures worked out from its track and events. */
+export function storeTrip(
+  ctx: ServiceContext,
+  deviceId: number,
+  track: readonly TrackPoint[],
+  events: readonly DrivingEvent[],
+  tripId?: number,
+): number {
+  const first = track[0] as TrackPoint;
+  const last = track[track.length - 1] as TrackPoint;
+  const km = Math.round(trackKm(track) * 10) / 10;
+  const duration = Math.max(
+    1,
+    Math.round((dayjs(last.gpsTime).valueOf() - dayjs(first.gpsTime).valueOf()) / 1000),
+  );
+  const idle = Math.round((duration * track.filter((point) => point.speed < 3).length) / track.length);
+  const counted = events.filter((event) => event.dtype !== 4).length;
+  const values = {
+    start_time: first.gpsTime,
+    end_time: last.gpsTime,
+    start_position: addressNear(first),
+    end_position: addressNear(last),
+    mileage_km: km,
+    duration_s: duration,
+    idle_s: idle,
+    fatigue_s: Math.max(0, duration - 4 * 3600),
+    average_speed: Math.round((km / duration) * 3600),
+    max_speed: Math.max(0, ...track.map((point) => point.speed)),
+    // Fuel is reported only by devices wired to the fuel gauge; every other trip leaves it out.
+    fuel_l: deviceId % 2 === 1 ? Math.round(km * 2.6) / 100 : null,
+    grade: Math.max(60, 100 - 5 * counted),
+    image_path: `/MotoImage/trip/route${(track.length % TRIP_PICTURES) + 1}.png`,
+    track: JSON.stringify(track),
+    events: JSON.stringify(events),
+  };
+  const { db } = ctx;
+  if (tripId !== undefined) {
+    db.prepare(
+      `UPDATE trips SET active = 0, start_time = @start_time, end_time = @end_time, start_position = @start_position,
+         end_position = @end_position, mileage_km = @mileage_km, duration_s = @duration_s, idle_s = @idle_s,
+         fatigue_s = @fatigue_s, average_speed = @average_speed, max_speed = @max_speed, fuel_l = @fuel_l,
+         grade = @grade, image_path = @image_path, track = @track, events = @events WHERE id = @id`,
+    ).run({ ...values, id: tripId });
+  } else {
+    tripId = Number(
+      db
+        .prepare(
+          `INSERT INTO trips (device_id, start_time, end_time, start_position, end_position, mileage_km, duration_s,
+             idle_s, fatigue_s, average_speed, max_speed, fuel_l, grade, image_path, track, events)
+           VALUES (@device_id, @start_time, @end_time, @start_position, @end_position, @mileage_km, @duration_s,
+             @idle_s, @fatigue_s, @average_speed, @max_speed, @fuel_l, @grade, @image_path, @track, @events)`,
+        )
+        .run({ ...values, device_id: deviceId }).lastInsertRowid,
+    );
+  }
+  db.prepare('UPDATE devices SET total_mileage = round(total_mileage + ?, 1) WHERE id = ?').run(km, deviceId);
+  return tripId;
+}

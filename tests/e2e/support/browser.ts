@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
+import { test as base, inject } from 'vitest';
+import { findChromium } from '../../../scripts/find-chromium.mjs';
+
+/** Debian's Chromium, headless, with nothing of its own reaching out to the network. */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const ARTIFACTS = path.resolve(import.meta.dirname, '../../../test-artifacts/e2e');
+
+const slug = (text: string) =>
+  text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Keeps a screenshot of the page under test-artifacts/e2e. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${slug(name)}.png`) });
+}
+
+/**
+ * A test with a fresh Chromium (its own user data folder) and a page on the web host. Whatever
+ * the outcome, the page's last state is kept as a screenshot named after the test.
+ */
+export const test = base.extend<{ page: Page }>({
+  page: async ({ task }, provide) => {
+    const userDataDir = mkdtempSync(path.join(tmpdir(), 'moto-chromium-'));
+    const context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+      viewport: { width: 1200, height: 900 },
+      locale: 'zh-CN',
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    try {
+      await provide(page);
+    } finally {
+      await screenshot(page, `${path.basename(task.file.name, '.e2e.ts')}-${task.name}`).catch(
+        () => undefined,
+      );
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  },
+});
+
+/** Opens the web host; `query` picks the first screen (`screen`) and its start text (`object`). */
+export async function openHost(page: Page, query: Record<string, string> = {}): Promise<FrameLocator> {
+  const search = new URLSearchParams(query).toString();
+  await page.goto(`${inject('webUrl')}/${search ? `?${search}` : ''}`);
+  return page.frameLocator('iframe[title="手机屏幕"]');
+}
