@@ -33,6 +33,10 @@ export const FileUtil = {
     if (!url) return undefined;
     return store().download(encodeUnsafe(url), FileUtil.getFilePathWithUrl(url), DOWNLOAD_IDLE_MS);
   },
+  /** Downloads the address to a path of the caller's; gives up when no data arrives for `idleMs`. */
+  downloadFileToPath(url: string, path: string, idleMs: number): Promise<DownloadResult> {
+    return store().download(encodeUnsafe(url), path, idleMs);
+  },
   deleteFileWithPath(path: string, done?: () => void): void {
     store()
       .remove(path)

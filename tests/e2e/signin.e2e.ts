@@ -86,9 +86,13 @@ test('leads a new owner through the terms page: "同意" opens registration, "�
 
   await terms.getByText('同意', { exact: true }).click();
   await phone.locator('[data-screen="RegistMotor"]').waitFor();
+  // The back key of the registration returns to the sign-in, closing the terms page below it.
   await page.getByRole('button', { name: '返回键' }).click();
   await phone.locator('[data-screen="RegistMotor"]').waitFor({ state: 'detached' });
+  await terms.waitFor({ state: 'detached' });
 
+  await phone.getByText('新用户注册').click();
+  await terms.getByText('服务条款及隐私政策').waitFor();
   await terms.getByText('不同意', { exact: true }).click();
   await terms.waitFor({ state: 'detached' });
   await phone.locator('[data-screen="LoginMotor"]').getByText('登 录').waitFor();

@@ -3,9 +3,12 @@ import type { FileStore } from './types';
 
 export type * from './types';
 
+/** The IndexedDB database and store that hold the browser's files, one entry per path. */
+export const browserFiles = () => createStore('moto-files', 'files');
+
 /** The browser's files: one IndexedDB entry per path, holding the file's bytes. */
 export function platformFileStore(): FileStore {
-  const files = createStore('moto-files', 'files');
+  const files = browserFiles();
   const decoder = new TextDecoder();
   const encoder = new TextEncoder();
   const readBytes = async (path: string) => {

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ColorButton } from '../../kit/ColorButton';
+import { commonStyle } from '../../kit/commonStyle';
+import { InputRow } from '../../kit/InputRow';
+import { MyLoading } from '../../kit/popViews/MyLoading';
+import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
+import { PopViewList } from '../../kit/popViews/PopViewList';
+import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
+import { TitleBar } from '../../kit/TitleBar';
+import { Touchable } from '../../kit/Touchable';
+import { UserRequest } from '../../net/UserRequest';
+import { AppConfig } from '../../shell/AppConfig';
+import { EventNames, hostChannel } from '../../shell/events';
+import { host } from '../../shell/host';
+import type { ScreenProps } from '../../shell/registry';
+import type { AccountRecord } from '../../store/accountTypes';
+import { BussnessUtil } from '../../store/BussnessUtil';
+import { NomalUtil } from '../../store/NomalUtil';
+import { ToastUtil } from '../../store/ToastUtil';
+import { fieldOptions, formStyle } from './registration/formStyle';
+import { invitationCodeOf } from './registration/invitationCode';
+import { PickerButton } from './registration/PickerButton';
+import { parseRegistrationData } from './registration/registrationData';
+import { sendWithLoading, showServiceMessage } from './registration/sendWithLoading';
+import { useListPicker } from './registration/useListPicker';
+
+/** The only vehicle type this client registers. */
+const VEHICLE_TYPE = '4';
+/** How the registered device is powered. */
+const POWER_SUPPLY_MODE = '1';
+
+/**
+ * The last step of registration: the vehicle, the device's SN and the merchant's invitation code
+ * (typed or scanned). A successful registration signs the new owner in and offers the WeChat binding.
+ */
+export function AddCarInfoMotor({ object }: ScreenProps) {
+  const [vin, setVin] = useState('');
+  const [plateNumber, setPlateNumber] = useState('');
+  const [sn, setSn] = useState('');
+  const [invitationCode, setInvitationCode] = useState('');
+  const popList = useRef<PopViewListHandle>(null);
+  const loading = useRef<MyLoadingHandle>(null);
+
+  const series = useListPicker({
+    placeholder: '请选择车系',
+    popView: popList,
+    nameKey: 'carName',
+    imageKey: 'imgUrl',
+    fetchList: (onList) =>
+      sendWithLoading(
+        loading,
+        UserRequest.getInstance().getCarSerials,
+        new Map([['vehicleType', VEHICLE_TYPE]]),
+        onList,
+      ),
+    // A new series drops the model and its list.
+    onChoose: () => carType.reset(),
+  });
+  // The models are asked for also without a series: the request then carries -1.
+  const carType = useListPicker({
+    placeholder: '请选择车型',
+    popView: popList,
+    nameKey: 'carName',
+    fetchList: (onList) =>
+      sendWithLoading(
+        loading,
+        UserRequest.getInstance().getCarTypes,
+        new Map([['carSerialId', series.id]]),
+        onList,
+      ),
+  });
+
+  // The scanner, opened above this form, hands back what it read.
+  useEffect(() => {
+    const subscription = hostChannel.listen(EventNames.getScanCode, (scanned) => {
+      const code = invitationCodeOf(scanned);
+      if (code !== null) setInvitationCode(code);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const checks: ReadonlyArray<[boolean, string]> = [
+    [NomalUtil.isValueableObject(vin), '请填车架号！'],
+    [series.chosen, '请选择车系！'],
+    [carType.chosen, '请选择车型！'],
+    [NomalUtil.isValueableObject(sn), '请填SN/设备号！'],
+    [NomalUtil.isValueableNumAndLetter(invitationCode), '请填写正确的邀请码！'],
+  ];
+
+  const register = () => {
+    const failed = checks.find(([passed]) => !passed);
+    if (failed) {
+      ToastUtil.showMessage(failed[1]);
+      return;
+    }
+    const datas = {
+      ...parseRegistrationData(object),
+      vin,
+      carSerial: series.id,
+      carType: carType.id,
+      ...(plateNumber ? { plateNumber } : {}),
+      list: [{ sn, powersupplyMode: POWER_SUPPLY_MODE }],
+      companyInvitationCode: invitationCode,
+      powersupplyMode: POWER_SUPPLY_MODE,
+    };
+    // The request core sends this operation with the sign-in headers and keeps the new token.
+    sendWithLoading<AccountRecord[] | null>(
+      loading,
+      UserRequest.getInstance().registerInfo,
+      new Map([['datas', JSON.stringify(datas)]]),
+      (accounts, message) => {
+        if (Array.isArray(accounts) && accounts.length > 0) {
+          BussnessUtil.saveUserAccountWithData(accounts);
+          host().navigateTo('BindWeChatPro', '1');
+        } else {
+          showServiceMessage(message);
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={formStyle.screen}>
+      <TitleBar name="" />
+      <KeyboardAvoidingView behavior={AppConfig.ios ? 'padding' : undefined} style={formStyle.screen}>
+        <ScrollView contentContainerStyle={formStyle.content} keyboardShouldPersistTaps="handled">
+          <Text style={formStyle.heading}>请填写车辆信息</Text>
+          <InputRow title="车架号" hint="请输入车架号" {...fieldOptions} onChangeText={setVin} />
+          <View style={formStyle.pickers}>
+            <PickerButton text={series.name} onPress={series.open} />
+            <PickerButton text={carType.name} onPress={carType.open} />
+          </View>
+          <InputRow
+            title="车牌号(选填)"
+            hint="请输入车牌号"
+            {...fieldOptions}
+            onChangeText={setPlateNumber}
+          />
+          <InputRow
+            title="SN/设备号"
+            hint="请输入SN/设备号"
+            keyboardType="numeric"
+            {...fieldOptions}
+            maxLength={11}
+            onChangeText={setSn}
+          />
+          <InputRow
+            title="商家邀请码 "
+            hint="请输入商家邀请码"
+            {...fieldOptions}
+            value={invitationCode}
+            onChangeText={setInvitationCode}
+            renderRequesCodeView={
+              <Touchable onPress={() => host().navigateTo('ScanScreen')} style={styles.scan}>
+                <Text style={formStyle.link}>扫 码</Text>
+              </Touchable>
+            }
+          />
+          <ColorButton
+            name="注册账号"
+            color={commonStyle.switch_thumb_color}
+            onPress={register}
+            style={formStyle.button}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PopViewList ref={popList} />
+      <MyLoading ref={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scan: { paddingLeft: 12, paddingVertical: 8 },
+});
