@@ -29,23 +29,8 @@ export interface AppState {
   imei: string;
 }
 
-export const appState: AppState = {
-  userAccount: null,
-  token: null,
-  phoneId: null,
-  codeId: null,
-  userPhone: null,
-  requestInterrupt: false,
-  Code: null,
-  urlInterface: null,
-  navigation: null,
-  isDarkMode: false,
-  imei: '',
-};
-
-/** Back to the state of a fresh process, for tests. */
-export function resetAppState(): void {
-  Object.assign(appState, {
+function initialAppState(): AppState {
+  return {
     userAccount: null,
     token: null,
     phoneId: null,
@@ -58,5 +43,12 @@ export function resetAppState(): void {
     navigation: null,
     isDarkMode: false,
     imei: '',
-  } satisfies AppState);
+  };
+}
+
+export const appState: AppState = initialAppState();
+
+/** Back to the state of a fresh process, for tests. */
+export function resetAppState(): void {
+  Object.assign(appState, initialAppState());
 }
