@@ -4,11 +4,18 @@ import L from 'leaflet';
 import type { BaiduMapViewProps, MapEventType } from '../../../app/shell/mapView/types';
 import { MapScopeContext } from './mapContext';
 import type { MapScope } from './mapContext';
-import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, useLeafletMap } from './useLeafletMap';
+import {
+  DEFAULT_ZOOM,
+  fromLeaflet,
+  fromLeafletZoom,
+  toLeaflet,
+  toLeafletZoom,
+  useLeafletMap,
+} from './useLeafletMap';
 
 /** The status a map reports in its status change events. */
 function status(map: L.Map): Record<string, unknown> {
-  return { zoom: map.getZoom(), target: fromLeaflet(map.getCenter()) };
+  return { zoom: fromLeafletZoom(map.getZoom()), target: fromLeaflet(map.getCenter()) };
 }
 
 /**
@@ -43,7 +50,7 @@ export function BaiduMapView({
   }, [map, center?.latitude, center?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    map?.setZoom(zoom, { animate: false });
+    map?.setZoom(toLeafletZoom(zoom), { animate: false });
   }, [map, zoom]);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import type { MapDrawing } from './mapCommands';
 import { namedMarkerIcon } from './markerIcon';
 import { TRACK_COLOR, TRACK_WIDTH } from './MapPolyline';
 import { addNativeView, nextViewHandle } from './nativeViews';
-import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, useLeafletMap } from './useLeafletMap';
+import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, toLeafletZoom, useLeafletMap } from './useLeafletMap';
 
 /** What the ref of the view gives: the handle that `sendBaiduSDK` takes. */
 export interface NativeMapViewRef {
@@ -28,8 +28,8 @@ function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
     L.marker(toLeaflet(point), { icon: namedMarkerIcon(imageName), interactive: false }).addTo(layer),
   );
   if (drawing.center)
-    map.setView(toLeaflet(drawing.center), drawing.zoom ?? DEFAULT_ZOOM, { animate: false });
-  else if (drawing.zoom !== null) map.setZoom(drawing.zoom, { animate: false });
+    map.setView(toLeaflet(drawing.center), toLeafletZoom(drawing.zoom ?? DEFAULT_ZOOM), { animate: false });
+  else if (drawing.zoom !== null) map.setZoom(toLeafletZoom(drawing.zoom), { animate: false });
 }
 
 /**

@@ -11,6 +11,13 @@ export const DEFAULT_ZOOM = 10;
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 22;
 
+/**
+ * Baidu's levels are one step wider than Leaflet's 256-pixel levels (Baidu's 18 is about a metre
+ * a pixel), so a Baidu level is shown one Leaflet level out.
+ */
+export const toLeafletZoom = (zoom: number) => zoom - 1;
+export const fromLeafletZoom = (zoom: number) => zoom + 1;
+
 export const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 export const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
 
@@ -30,9 +37,9 @@ export function useLeafletMap(mapType: number | undefined) {
     const tiles = mapTileSettings();
     const created = L.map(element, {
       center: [DEFAULT_CENTER.latitude, DEFAULT_CENTER.longitude],
-      zoom: DEFAULT_ZOOM,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
+      zoom: toLeafletZoom(DEFAULT_ZOOM),
+      minZoom: toLeafletZoom(MIN_ZOOM),
+      maxZoom: toLeafletZoom(MAX_ZOOM),
       zoomControl: false,
       attributionControl: Boolean(tiles.normal ?? tiles.satellite),
     });

@@ -7,6 +7,7 @@ import L from 'leaflet';
 import { Images } from '../../../app/kit/Images';
 import { sendBaiduSDK, webMapView } from '.';
 import type { NativeMapViewRef } from '.';
+import { fromLeafletZoom, toLeafletZoom } from './useLeafletMap';
 
 const { BaiduMapView, Marker, Polyline, BaiduNativeView } = webMapView;
 
@@ -57,7 +58,9 @@ describe('BaiduMapView', () => {
     ]);
     expect(layersOf(map, L.Marker)[0]?.getElement()?.title).toBe('车辆');
     expect(linePoints(map)).toEqual([route.map((p) => [p.latitude, p.longitude])]);
-    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.5, 114.3, 14]);
+    expect([map.getCenter().lat, map.getCenter().lng, fromLeafletZoom(map.getZoom())]).toEqual([
+      30.5, 114.3, 14,
+    ]);
 
     const phoneMarker = layersOf(map, L.Marker)[1];
     view.rerender(draw({ latitude: 31, longitude: 115 }, route.slice(0, 2)));
@@ -109,11 +112,13 @@ describe('BaiduMapView', () => {
   it('keeps the zoom the user chose when only the centre changes', () => {
     const view = render(<BaiduMapView center={vehicle} zoom={14} />);
     const map = leafletMap();
-    act(() => void map.setZoom(17, { animate: false }));
+    act(() => void map.setZoom(toLeafletZoom(17), { animate: false }));
     view.rerender(<BaiduMapView center={phone} zoom={14} />);
-    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.51, 114.32, 17]);
+    expect([map.getCenter().lat, map.getCenter().lng, fromLeafletZoom(map.getZoom())]).toEqual([
+      30.51, 114.32, 17,
+    ]);
     view.rerender(<BaiduMapView center={phone} zoom={12} />);
-    expect(map.getZoom()).toBe(12);
+    expect(fromLeafletZoom(map.getZoom())).toBe(12);
   });
 
   it('reports a marker tap as a marker click, not a map click', () => {
@@ -192,7 +197,9 @@ describe('BaiduNativeView and sendBaiduSDK', () => {
       [30.5, 114.3, img(Images.moto_common.moto_on_map)],
       [30.51, 114.32, img(Images.moto_common.persion_on_map)],
     ]);
-    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([30.5, 114.3, 15]);
+    expect([map.getCenter().lat, map.getCenter().lng, fromLeafletZoom(map.getZoom())]).toEqual([
+      30.5, 114.3, 15,
+    ]);
 
     sendBaiduSDK(
       handle,
@@ -202,7 +209,7 @@ describe('BaiduNativeView and sendBaiduSDK', () => {
       vi.fn(),
     );
     expect(markerPoints(map)).toEqual([[30.51, 114.32, img(Images.moto_common.persion_on_map)]]);
-    expect(map.getZoom()).toBe(12);
+    expect(fromLeafletZoom(map.getZoom())).toBe(12);
   });
 
   it('draws command "01" with the track line and the trip markers', () => {
@@ -265,7 +272,7 @@ describe('BaiduNativeView and sendBaiduSDK', () => {
 
     sendBaiduSDK(null, '0', markersJson(phone, 13), vi.fn(), vi.fn());
     expect(markerPoints(second)).toHaveLength(2);
-    expect(second.getZoom()).toBe(13);
+    expect(fromLeafletZoom(second.getZoom())).toBe(13);
   });
 
   it('accepts a command sent from the effect of the screen that holds the view', () => {
