@@ -61,6 +61,8 @@ describe('BaiduMapView', () => {
     expect([map.getCenter().lat, map.getCenter().lng, fromLeafletZoom(map.getZoom())]).toEqual([
       30.5, 114.3, 14,
     ]);
+    // Baidu's level 14 is shown at Leaflet's 13, the same metres a pixel.
+    expect(map.getZoom()).toBe(13);
 
     const phoneMarker = layersOf(map, L.Marker)[1];
     view.rerender(draw({ latitude: 31, longitude: 115 }, route.slice(0, 2)));
