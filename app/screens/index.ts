@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../shell/registry';
+import { MainMotorcycle } from './home/MainMotorcycle';
 import { WelcomeView } from './home/welcome/WelcomeView';
 import { BindWeChat } from './settings/BindWeChat';
 import { BindWeChatPro } from './settings/BindWeChatPro';
@@ -16,6 +17,7 @@ export const screens: ScreenTable = {
   Login,
   WelcomeView,
   WebViewCustom,
+  MainMotorcycle,
   LoginMotor,
   RegistMotor,
   WebViewWithButton,

@@ -72,7 +72,7 @@ export function PopViewList({ ref }: { ref?: Ref<PopViewListHandle> }) {
                 accessibilityState={{ selected }}
               >
                 {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.thumbnail} /> : null}
-                <Text style={styles.name} numberOfLines={1}>
+                <Text style={styles.name} numberOfLines={2}>
                   {item}
                 </Text>
                 <Image

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../config';
+import { commonStyle } from '../../kit/commonStyle';
+import { Images } from '../../kit/Images';
+import { MyLoading } from '../../kit/popViews/MyLoading';
+import { PopViewAdvertisement } from '../../kit/popViews/PopViewAdvertisement';
+import { PopViewAlert } from '../../kit/popViews/PopViewAlert';
+import { PopViewHelp } from '../../kit/popViews/PopViewHelp';
+import { PopViewInput } from '../../kit/popViews/PopViewInput';
+import { PopViewList } from '../../kit/popViews/PopViewList';
+import { PopViews } from '../../kit/popViews/PopViews';
+import { TitleBar } from '../../kit/TitleBar';
+import { AppConfig } from '../../shell/AppConfig';
+import { platform } from '../../shell/platform';
+import type { ScreenProps } from '../../shell/registry';
+import { BussnessUtil } from '../../store/BussnessUtil';
+import { FunctionCard } from './FunctionCard';
+import { sheetCells } from './functionEntries';
+import type { FunctionEntry } from './functionEntries';
+import { FunctionSheet } from './FunctionSheet';
+import { openMaintenanceSettings, openScreen, openWhenSignedIn, runFunction } from './homeFunctions';
+import { HomeMap } from './map/HomeMap';
+import { StatusPanel } from './StatusPanel';
+import { autoCheckUpgrade } from './upgradeCheck';
+import { useHomeController } from './useHomeController';
+import { CLOSE_PAUSE_MS, useTimers } from './useTimers';
+import { UserCenter } from './UserCenter';
+import type { UserCenterItem } from './UserCenter';
+import { UserCenterDrawer } from './UserCenterDrawer';
+import { VehicleTitle } from './VehicleTitle';
+import { WelcomeView } from './welcome/WelcomeView';
+
+/**
+ * The home screen, opened first: the vehicle title, the map with the remote control, the status
+ * panel with the function card, the function sheet and the user center drawer. Its pop-ups lie
+ * above everything, from lowest to highest: the privacy password input, the vehicle list, the help,
+ * the advertisements, the start page, the confirm alert and the loading overlay.
+ */
+export function MainMotorcycle(_props: ScreenProps) {
+  const after = useTimers();
+  const home = useHomeController(after);
+  const { refs, signedIn, status } = home;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const functionContext = { signedIn, mt: status.mt, help: refs.help };
+  const closeDrawerThen = (run: () => void) => {
+    setDrawerOpen(false);
+    after(CLOSE_PAUSE_MS, run);
+  };
+
+  const userCenterActions: Record<UserCenterItem, () => void> = {
+    signIn: () => openScreen('LoginMotor'),
+    vehicles: () => openWhenSignedIn(signedIn, 'MyCarList'),
+    settings: () => openWhenSignedIn(signedIn, 'SettingCenter'),
+    upgrade: () => {
+      if (AppConfig.android) autoCheckUpgrade(true, refs.popups.alert, after);
+      else platform.openURL(buildSettings.appStoreUrl).catch(() => undefined);
+    },
+    signOut: () =>
+      PopViews.showConfirmAlertView(
+        refs.popups.alert,
+        '',
+        '退出登录？',
+        null,
+        () => BussnessUtil.removeUserAccountData(),
+        '取消',
+        '确定',
+      ),
+  };
+
+  const onCardEntry = (key: FunctionEntry['key']) =>
+    signedIn ? runFunction(key, functionContext) : openScreen('LoginMotor');
+  const onSheetEntry = (key: FunctionEntry['key']) => {
+    setSheetOpen(false);
+    after(CLOSE_PAUSE_MS, () => runFunction(key, functionContext));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <UserCenterDrawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawer={
+          <UserCenter
+            signedIn={signedIn}
+            mobile={home.title.record?.mobile}
+            onItem={(item) => closeDrawerThen(userCenterActions[item])}
+          />
+        }
+      >
+        <TitleBar
+          ref={refs.titleBar}
+          leftImg={Images.moto_common.main_title_persion_center}
+          leftLabel="用户中心"
+          onLeftPress={() => setDrawerOpen(true)}
+          renderCenterView={
+            <VehicleTitle
+              list={home.title.list}
+              record={home.title.record}
+              onPress={() => home.chooseVehicle(home.title)}
+            />
+          }
+          rightImg={Images.moto_common.main_title_message}
+          rightLabel="消息"
+          onRightPress={() => openWhenSignedIn(signedIn, 'MessageList')}
+        />
+        <View style={styles.map}>
+          <HomeMap
+            ref={refs.map}
+            popups={refs.popups}
+            onRefresh={home.refresh}
+            onRouteEntryChange={home.setShowRouteList}
+          />
+        </View>
+        <View style={[styles.panel, { paddingBottom: AppConfig.safeAreaViewHeight + 12 }]}>
+          <StatusPanel
+            mt={status.mt}
+            hiddenMt={status.hiddenMt}
+            signedIn={signedIn}
+            onVehicleCenter={() => openWhenSignedIn(signedIn, 'MyCarList')}
+            onVehicleCheck={() => openWhenSignedIn(signedIn, 'TimeLineList')}
+            onMaintenanceSettings={() => openMaintenanceSettings(signedIn, status.mt)}
+          />
+          <FunctionCard
+            onMore={() => (signedIn ? setSheetOpen(true) : openScreen('LoginMotor'))}
+            onEntry={onCardEntry}
+          />
+        </View>
+      </UserCenterDrawer>
+      <FunctionSheet
+        open={sheetOpen}
+        cells={sheetCells(status.mt, home.showRouteList)}
+        onClose={() => setSheetOpen(false)}
+        onEntry={onSheetEntry}
+      />
+      <PopViewInput ref={refs.popups.input} />
+      <PopViewList ref={refs.popups.list} />
+      <PopViewHelp ref={refs.help} />
+      <PopViewAdvertisement ref={refs.advertisement} />
+      <WelcomeView ref={refs.welcome} />
+      <PopViewAlert ref={refs.popups.alert} />
+      <MyLoading ref={refs.popups.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: commonStyle.viewBackgroundColor },
+  map: { flex: 1, minHeight: 160 },
+  panel: { backgroundColor: commonStyle.viewBackgroundColor },
+});

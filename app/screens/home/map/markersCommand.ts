@@ -1,0 +1,18 @@
+import type { MapCommandMarkers, NativeMarker } from '../../../shell/mapView';
+import { validMotor } from './mapValues';
+import type { MapDrawing } from './mapValues';
+
+/**
+ * The JSON members of the iOS command "0" for a drawing: the vehicle marker while its position
+ * is valid, then the phone marker while known, with centre and zoom. None before a centre exists.
+ */
+export function markersCommand(values: MapDrawing): MapCommandMarkers | null {
+  if (!values.center) return null;
+  const markers: NativeMarker[] = [];
+  const motor = validMotor(values);
+  if (motor) markers.push({ latitude: motor.latitude, longitude: motor.longitude, imageName: 'moto_on_map' });
+  const phone = values.phonePosition;
+  if (phone)
+    markers.push({ latitude: phone.latitude, longitude: phone.longitude, imageName: 'persion_on_map' });
+  return { markers, center: values.center, zoom: values.zoom };
+}

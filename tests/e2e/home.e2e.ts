@@ -1,0 +1,240 @@
+import { expect, inject } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import type { PhonePlatform } from '../../app/shell/AppConfig';
+import { buildSettings } from '../../config';
+import { openHost, screenshot, test } from './support/browser';
+
+const OWNER = '13800138000';
+/** The demo owner's two vehicles, by model name: the first has a remote-control device. */
+const FIRST_MODEL = '幻影 250';
+const SECOND_MODEL = '疾风 300';
+
+const home = (phone: FrameLocator) => phone.locator('[data-screen="MainMotorcycle"]');
+const exactly = (phone: FrameLocator, text: string) => home(phone).getByText(text, { exact: true });
+
+async function freshService(page: Page) {
+  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+async function smsCode(page: Page): Promise<string> {
+  const entry = page.locator('.sms-list li', { hasText: OWNER }).first().getByTestId('sms-code');
+  await expect
+    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
+    .toMatch(/^\d{6}$/);
+  return (await entry.textContent()) ?? '';
+}
+
+/** Answers the pop-ups that may lie over the home screen at any start: the start page and the advertisements. */
+async function passOverlays(page: Page, phone: FrameLocator) {
+  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
+  await page.addLocatorHandler(exactly(phone, '我知道了'), (close) => close.click());
+}
+
+/** The home screen opened first on the platform variant, signed out, from the demo data. */
+async function startHome(page: Page, platform: PhonePlatform = 'android'): Promise<FrameLocator> {
+  await freshService(page);
+  const phone = await openHost(page);
+  await passOverlays(page, phone);
+  if (platform === 'ios') await page.getByLabel('iOS').check();
+  await home(phone).getByLabel('用户中心').waitFor();
+  await phone.getByTestId('host-splash').waitFor({ state: 'detached' });
+  return phone;
+}
+
+/** Signs the demo owner in from the user center's "立即登录". */
+async function signIn(page: Page, phone: FrameLocator) {
+  await home(phone).getByLabel('用户中心').click();
+  await home(phone).getByLabel('立即登录').click();
+  const form = phone.locator('[data-screen="LoginMotor"]');
+  await form.getByLabel('手机号码').fill(OWNER);
+  await form.getByText('获取验证码').click();
+  await form.getByLabel('验证码').fill(await smsCode(page));
+  await form.getByText('登 录').click();
+  await form.waitFor({ state: 'detached' });
+  await exactly(phone, FIRST_MODEL).waitFor();
+}
+
+async function openedScreen(page: Page, phone: FrameLocator, name: string) {
+  const opened = phone.locator(`[data-screen="${name}"]`);
+  await opened.waitFor();
+  await page.getByRole('button', { name: '返回键' }).click();
+  await opened.waitFor({ state: 'detached' });
+}
+
+test('signed out, the title reads "Zarvelo" and the signed-in functions open the sign-in', async ({
+  page,
+}) => {
+  const phone = await startHome(page);
+  await exactly(phone, 'Zarvelo').waitFor();
+  await exactly(phone, '本周里程').waitFor();
+  await screenshot(page, 'home-signed-out');
+
+  for (const label of ['消息', '一键求助', '全车体检', '消息中心', '当前位置']) {
+    await home(phone).getByLabel(label, { exact: true }).click();
+    await openedScreen(page, phone, 'LoginMotor');
+  }
+  await exactly(phone, '查看更多').click();
+  await openedScreen(page, phone, 'LoginMotor');
+
+  await home(phone).getByLabel('用户中心').click();
+  await exactly(phone, '您尚未登录').waitFor();
+  expect(await home(phone).getByLabel('退出登录').count()).toBe(0);
+  await home(phone).getByLabel('设置中心').click();
+  await openedScreen(page, phone, 'LoginMotor');
+});
+
+test('signs in with the SMS code and shows the vehicle, the status panel and the remote control', async ({
+  page,
+}) => {
+  const phone = await startHome(page);
+  await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
+  await signIn(page, phone);
+
+  await exactly(phone, '车辆数据').waitFor();
+  await exactly(phone, '当前里程').waitFor();
+  await exactly(phone, '保养信息').waitFor();
+  await home(phone)
+    .getByText(/^距您 \d+\.\d+Km$/)
+    .waitFor();
+  for (const label of ['拦截', '解除', '寻车', '刷新']) {
+    await home(phone).getByLabel(label, { exact: true }).waitFor();
+  }
+  await screenshot(page, 'home-signed-in');
+
+  // The sheet is a modal: it lies over the whole phone screen, outside the home screen's own layer.
+  const sheet = phone.getByTestId('function-sheet');
+  await exactly(phone, '查看更多').click();
+  for (const label of ['一键求助', '行程查询', '行车数据', '保养设置'])
+    await sheet.getByLabel(label).waitFor();
+  await screenshot(page, 'home-function-sheet');
+  await sheet.getByLabel('行车数据').click();
+  await openedScreen(page, phone, 'ChartList');
+});
+
+test("switches between the owner's two vehicles", async ({ page }) => {
+  const phone = await startHome(page);
+  await signIn(page, phone);
+  await home(phone).getByLabel('拦截', { exact: true }).waitFor();
+
+  await home(phone).getByTestId('vehicle-title').click();
+  const second = home(phone).getByLabel(new RegExp(`${SECOND_MODEL}$`));
+  await home(phone)
+    .getByLabel(new RegExp(`${FIRST_MODEL}\\s+浙A12345$`))
+    .waitFor();
+  await screenshot(page, 'home-vehicle-choice');
+  await second.click();
+
+  await exactly(phone, SECOND_MODEL).waitFor();
+  // The second vehicle has only a position device: no remote control, no vehicle cards.
+  await expect.poll(() => home(phone).getByLabel('拦截', { exact: true }).count()).toBe(0);
+  await expect.poll(() => exactly(phone, '车辆数据').count()).toBe(0);
+  await exactly(phone, '更多功能').waitFor();
+
+  await home(phone).getByTestId('vehicle-title').click();
+  await home(phone)
+    .getByLabel(new RegExp(`${FIRST_MODEL}\\s+浙A12345$`))
+    .click();
+  await exactly(phone, FIRST_MODEL).waitFor();
+  await home(phone).getByLabel('拦截', { exact: true }).waitFor();
+});
+
+test('shows the start page from the second start on, above the advertisements', async ({ page }) => {
+  await freshService(page);
+  const phone = await openHost(page);
+  await exactly(phone, '我知道了').waitFor();
+  expect(await phone.getByText('跳过', { exact: true }).count()).toBe(0);
+  // The first start downloads the picture, then stores the record for the next start.
+  const phoneWindow = page.frames().find((frame) => frame.url().includes('phone'));
+  if (!phoneWindow) throw new Error('The phone document is not loaded');
+  await expect
+    .poll(() => phoneWindow.evaluate(() => localStorage.getItem('table:KeyValueModel:welcomeImageData')), {
+      timeout: 10_000,
+    })
+    .not.toBeNull();
+
+  await page.reload();
+  const skip = phone.getByText('跳过', { exact: true });
+  await skip.waitFor();
+  await screenshot(page, 'home-start-page');
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+  await exactly(phone, '我知道了').click();
+  await exactly(phone, 'Zarvelo').waitFor();
+});
+
+test('signs out after the confirmation, back to the signed-out form', async ({ page }) => {
+  const phone = await startHome(page);
+  await signIn(page, phone);
+
+  await home(phone).getByLabel('用户中心').click();
+  await exactly(phone, OWNER).waitFor();
+  await home(phone).getByLabel('退出登录').click();
+  await exactly(phone, '退出登录？').waitFor();
+  await exactly(phone, '确定').last().click();
+
+  await exactly(phone, 'Zarvelo').waitFor();
+  await expect.poll(() => home(phone).getByLabel('拦截', { exact: true }).count()).toBe(0);
+  await home(phone).getByLabel('用户中心').click();
+  await exactly(phone, '您尚未登录').waitFor();
+  await screenshot(page, 'home-signed-out-again');
+});
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the user center drawer`, async ({ page }) => {
+    const phone = await startHome(page, platform);
+    const drawer = home(phone).getByTestId('user-center-drawer');
+    const phoneBox = await page.locator('iframe[title="手机屏幕"]').boundingBox();
+    if (!phoneBox) throw new Error('The phone frame is not on the page');
+    // Android's drawer is 504/750 of the width; iOS leaves 32.8% uncovered, which comes to the same.
+    const drawerWidth = phoneBox.width * (504 / 750);
+
+    if (platform === 'ios') {
+      // A drag from the screen's left edge opens it.
+      const y = phoneBox.y + phoneBox.height / 2;
+      await page.mouse.move(phoneBox.x + 6, y);
+      await page.mouse.down();
+      await page.mouse.move(phoneBox.x + 120, y + 4, { steps: 8 });
+      await page.mouse.up();
+    } else {
+      await home(phone).getByLabel('用户中心').click();
+    }
+    await drawer.getByText('您尚未登录').waitFor();
+    await expect.poll(async () => (await drawer.boundingBox())?.width).toBeCloseTo(drawerWidth, 0);
+    // Slid in completely: its left edge on the screen's.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBeCloseTo(phoneBox.x, 0);
+    await exactly(phone, `当前版本 V${buildSettings.androidVersionName}`).waitFor();
+    await screenshot(page, `home-${platform}-drawer`);
+
+    await home(phone)
+      .getByTestId('user-center-uncovered')
+      .click({ position: { x: 40, y: 300 } });
+    await drawer.waitFor({ state: 'detached' });
+
+    if (platform === 'android') {
+      await home(phone).getByLabel('用户中心').click();
+      await home(phone).getByLabel('升级版本').click();
+      await phone.getByText('当前是最新版本！').waitFor();
+    }
+  });
+}
+
+test('an expired session shows one dialog, and "OK" lands on the signed-out home screen', async ({
+  page,
+}) => {
+  const phone = await startHome(page);
+  await signIn(page, phone);
+  // The reset forgets every session: the refresh's requests all answer -1.
+  await freshService(page);
+  await home(phone).getByLabel('刷新', { exact: true }).click();
+
+  const dialog = phone.getByRole('alertdialog');
+  await dialog.getByText('当前登录已失效!').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await dialog.count()).toBe(1);
+  await screenshot(page, 'home-session-expired');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await exactly(phone, 'Zarvelo').waitFor();
+  await expect.poll(() => home(phone).getByLabel('拦截', { exact: true }).count()).toBe(0);
+});

@@ -1,0 +1,114 @@
+import { expect, inject } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import type { PhonePlatform } from '../../app/shell/AppConfig';
+import { openHost, screenshot, test } from './support/browser';
+
+const OWNER = '13800138000';
+/** The demo owner's privacy password; his privacy settings require it for remote control. */
+const PRIVACY_PASSWORD = '123456';
+const INTERCEPT_WARNING = /^Zarvelo温馨提示：设置拦截后/;
+
+async function freshService(page: Page) {
+  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+async function smsCode(page: Page): Promise<string> {
+  const entry = page.locator('.sms-list li', { hasText: OWNER }).first().getByTestId('sms-code');
+  await expect
+    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
+    .toMatch(/^\d{6}$/);
+  return (await entry.textContent()) ?? '';
+}
+
+/**
+ * Opens the home screen signed out on the platform variant, asks it to find the vehicle (which
+ * opens the sign-in form) and signs the demo owner in with the code from the dev panel.
+ */
+async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameLocator> {
+  await freshService(page);
+  const phone = await openHost(page);
+  // The start page and the advertisements may lie over the home screen; each is closed whenever it shows.
+  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
+  await page.addLocatorHandler(phone.getByText('我知道了', { exact: true }), (close) => close.click());
+  if (platform === 'ios') await page.getByLabel('iOS').check();
+  await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
+  const home = phone.locator('[data-screen="MainMotorcycle"]');
+  await home.getByLabel('寻车').click();
+  const form = phone.locator('[data-screen="LoginMotor"]');
+  await form.getByLabel('手机号码').fill(OWNER);
+  await form.getByText('获取验证码').click();
+  await form.getByLabel('验证码').fill(await smsCode(page));
+  await form.getByText('登 录').click();
+  await form.waitFor({ state: 'detached' });
+  await home.getByLabel('拦截').waitFor();
+  return phone;
+}
+
+const home = (phone: FrameLocator) => phone.locator('[data-screen="MainMotorcycle"]');
+const control = (phone: FrameLocator, label: string) => home(phone).getByLabel(label, { exact: true });
+/** A pop-up's button: the pop-ups lie above the map, so theirs is the last text of that name. */
+const popupButton = (phone: FrameLocator, text: string) =>
+  home(phone).getByText(text, { exact: true }).last();
+
+/** Presses a command, confirms it and answers the privacy password. */
+async function sendCommand(phone: FrameLocator, label: '拦截' | '解除', password: string) {
+  await control(phone, label).click();
+  await home(phone)
+    .getByText(label === '拦截' ? INTERCEPT_WARNING : '确定取消拦截?')
+    .waitFor();
+  await popupButton(phone, label === '拦截' ? '拦截' : '确定').click();
+  await home(phone).getByText('输入隐私密码').waitFor();
+  await home(phone).getByLabel('隐私密码').fill(password);
+  await popupButton(phone, '确定').click();
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the home map shows the vehicle, the phone, their distance and the remote control`, async ({
+    page,
+  }) => {
+    const phone = await signedInHome(page, platform);
+    await home(phone)
+      .getByText(/^距您 \d+\.\d+Km$/)
+      .waitFor();
+    for (const label of ['拦截', '解除', '寻车', '刷新']) await control(phone, label).waitFor();
+    // Both markers stand on the map, whichever view draws them.
+    await expect.poll(() => home(phone).locator('.moto-map-marker').count(), { timeout: 10_000 }).toBe(2);
+    await screenshot(page, `homeMap-${platform}-vehicle-and-phone`);
+
+    await home(phone).getByLabel('寻车').click();
+    for (const app of ['百度地图', '高德地图', '腾讯地图']) await home(phone).getByLabel(app).waitFor();
+  });
+}
+
+test('an intercept confirmed with the privacy password highlights "拦截"; a release then highlights "解除"', async ({
+  page,
+}) => {
+  const phone = await signedInHome(page, 'android');
+  await sendCommand(phone, '拦截', PRIVACY_PASSWORD);
+  await phone.getByText('拦截指令已发送，设备已执行').waitFor();
+  await home(phone).getByText('请稍后...').waitFor({ state: 'detached' });
+  await expect.poll(() => control(phone, '拦截').getAttribute('aria-selected')).toBe('true');
+  await screenshot(page, 'homeMap-intercepted');
+
+  await sendCommand(phone, '解除', PRIVACY_PASSWORD);
+  await phone.getByText('解除拦截指令已发送，设备已执行').waitFor();
+  await home(phone).getByText('请稍后...').waitFor({ state: 'detached' });
+  await expect.poll(() => control(phone, '解除').getAttribute('aria-selected')).toBe('true');
+  expect(await control(phone, '拦截').getAttribute('aria-selected')).toBe('false');
+  await screenshot(page, 'homeMap-released');
+});
+
+test('a wrong privacy password is refused and sends nothing', async ({ page }) => {
+  const phone = await signedInHome(page, 'ios');
+  await sendCommand(phone, '拦截', '000000');
+  await phone.getByText('输入密码错误！').waitFor();
+  await screenshot(page, 'homeMap-wrong-password');
+  expect(await control(phone, '拦截').getAttribute('aria-selected')).toBe('false');
+  const devices = (await (await page.request.get(`${inject('webUrl')}/dev/devices`)).json()) as {
+    devices: { mobile: string; controlState: unknown }[];
+  };
+  expect(
+    devices.devices.filter((device) => device.mobile === OWNER).map((device) => device.controlState),
+  ).not.toContain(1);
+});
