@@ -104,9 +104,24 @@ test('registers a new owner with a stocked device and offers the WeChat binding'
   await screenshot(page, 'registration-vehicle-form');
   await form.getByText('注册账号').click();
 
-  await windowOf(phone, 'BindWeChatPro').waitFor();
+  const binding = windowOf(phone, 'BindWeChatPro');
+  await binding.waitFor();
   const fitted = (await devices(page)).find((device) => device.idc === STOCK_SN);
   expect(fitted?.mobile).toBe(NEW_OWNER);
+
+  // The follow arrives as WeChat would report it; the check then closes to the home screen.
+  const device = page.locator('.device', { hasText: STOCK_SN });
+  await expect.poll(() => device.count(), { timeout: 10_000 }).toBe(1);
+  await device.getByRole('button', { name: '微信关注' }).click();
+  await page.getByText('微信关注：完成').waitFor();
+  // The new device's row lies far down the dev panel: bring the phone back into view.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await binding.getByText('我已扫描并关注').click();
+  await binding.waitFor({ state: 'detached' });
+  const home = windowOf(phone, 'MainMotorcycle');
+  await home.getByText('疾风 400R').first().waitFor();
+  await screenshot(page, 'registration-home-new-owner');
+  expect(await home.getByText('Zarvelo', { exact: true }).count()).toBe(0);
 });
 
 test('keeps the vehicle form filled when the service refuses a device already bound', async ({ page }) => {
