@@ -1,18 +1,11 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from './db/demoData';
-import type { AccountRecord, TestService } from './testing/testService';
-import { startTestService } from './testing/testService';
+import { signedInFixture } from './testing/serviceFixture';
+import type { AccountRecord } from './testing/testService';
 
-let t: TestService;
-let token: string;
-let records: AccountRecord[];
-beforeEach(async () => {
-  t = await startTestService();
-  ({ token, records } = await t.signIn());
-});
-afterEach(() => t.stop());
+const t = signedInFixture('each');
 
 const IDC = '86100000001';
 const dev = async (method: string, path: string, body?: unknown) => {
@@ -20,13 +13,13 @@ const dev = async (method: string, path: string, body?: unknown) => {
   return { status: reply.status, body: reply.json as Record<string, unknown> };
 };
 const call = (path: string, params: Record<string, string | number>) =>
-  t.client.call(path, params, { token });
+  t.client.call(path, params, { token: t.token });
 const today = async () => {
   const day = dayjs(t.clock.now()).format('YYYY-MM-DD');
   const reply = await call('/motorcycle/getRunrecords', {
     pageIndex: 0,
     pageRows: 50,
-    cusId: (records[0] as AccountRecord).id,
+    cusId: (t.records[0] as AccountRecord).id,
     startTime: day,
     endTime: day,
   });
@@ -81,7 +74,7 @@ describe('development commands', () => {
   });
 
   it('an intercepted vehicle starts no trip', async () => {
-    const device = (records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
+    const device = (t.records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
     await call('/interfaceController/remoteControl', {
       devId: device.deviceId,
       idc: IDC,
@@ -115,7 +108,7 @@ describe('development commands', () => {
       ok: true,
       bound: 2,
     });
-    for (const record of records) {
+    for (const record of t.records) {
       const reply = await call('/motorcycle/getMotorcycleSeting', { cusId: record.cusId, type: 4 });
       const list = JSON.parse((reply.json?.data as { content: string }).content) as unknown[];
       expect(list).toEqual([
@@ -131,15 +124,15 @@ describe('development commands', () => {
   });
 
   it('reset brings the demo data back and ends every session', async () => {
-    const cusId = (records[0] as AccountRecord).cusId;
+    const cusId = (t.records[0] as AccountRecord).cusId;
     const read = async (withToken: string) =>
       (await t.client.call('/motorcycle/getMotorcycleSeting', { cusId, type: 3 }, { token: withToken })).json;
-    const seeded = (await read(token))?.data;
+    const seeded = (await read(t.token))?.data;
     await call('/motorcycle/update_Setting', { cusId, type: 3, content: '{"password":"abcdef"}' });
     await dev('POST', '/dev/trip/start', { idc: IDC });
     expect((await dev('POST', '/dev/reset')).body).toEqual({ ok: true });
     expect((await dev('POST', '/dev/trip/start', { idc: IDC })).status).toBe(200);
-    expect((await read(token))?.code).toBe('-1');
+    expect((await read(t.token))?.code).toBe('-1');
     expect((await dev('GET', '/dev/sms')).body).toEqual({ codes: [] });
     const again = await t.signIn();
     expect((await read(again.token))?.data).toMatchObject({

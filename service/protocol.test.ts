@@ -2,29 +2,24 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SESSION_LIFETIME_MS } from './auth/sessions';
 import { DATABASE_FILE } from './db/open';
 import { TIMESTAMP_WINDOW_MS } from './protocol/replay';
 import type { CallOptions } from './testing/signedClient';
-import type { AccountRecord, TestService } from './testing/testService';
-import { identityOf, startTestService } from './testing/testService';
+import { signedInFixture } from './testing/serviceFixture';
+import { identityOf } from './testing/testService';
 
-let t: TestService;
-let token: string;
-let vehicle: AccountRecord;
-
-beforeAll(async () => {
-  t = await startTestService();
-  const session = await t.signIn();
-  token = session.token;
-  vehicle = session.records[0] as AccountRecord;
-});
-afterAll(() => t.stop());
+const t = signedInFixture('all');
 
 const readSetting = async () =>
-  (await t.client.call('/motorcycle/getMotorcycleSeting', { cusId: vehicle.cusId, type: 3 }, { token })).json
-    ?.data;
+  (
+    await t.client.call(
+      '/motorcycle/getMotorcycleSeting',
+      { cusId: t.vehicle.cusId, type: 3 },
+      { token: t.token },
+    )
+  ).json?.data;
 
 describe('answers', () => {
   it('answer as code, message and data, with "10000" for success', async () => {
@@ -39,8 +34,8 @@ describe('bad input gets an error answer with a message and changes nothing', ()
   const update = (content: string, options: CallOptions = {}) =>
     t.client.call(
       '/motorcycle/update_Setting',
-      { cusId: vehicle.cusId, type: 3, content },
-      { token, ...options },
+      { cusId: t.vehicle.cusId, type: 3, content },
+      { token: t.token, ...options },
     );
   const changed = JSON.stringify({ password: '999999', isRequirePwdForControl: false });
 
@@ -54,7 +49,7 @@ describe('bad input gets an error answer with a message and changes nothing', ()
     {
       case: 'a body changed after signing',
       send: () =>
-        update(changed, { body: `cusId=${vehicle.cusId}&type=3&content=${encodeURIComponent(changed)}x` }),
+        update(changed, { body: `cusId=${t.vehicle.cusId}&type=3&content=${encodeURIComponent(changed)}x` }),
       status: 200,
       code: '10002',
     },
@@ -123,14 +118,14 @@ describe('bad input gets an error answer with a message and changes nothing', ()
   it.each<[string, () => Record<string, string | number>, string]>([
     ['a missing parameter', () => ({}), '缺少参数cusId'],
     ['a parameter of the wrong type', () => ({ cusId: 'abc', type: 1 }), '参数cusId格式错误'],
-    ['a kind out of range', () => ({ cusId: vehicle.cusId, type: 9 }), '参数type超出范围'],
+    ['a kind out of range', () => ({ cusId: t.vehicle.cusId, type: 9 }), '参数type超出范围'],
   ])('%s', async (_case, params, message) => {
-    const reply = await t.client.call('/motorcycle/getMotorcycleSeting', params(), { token });
+    const reply = await t.client.call('/motorcycle/getMotorcycleSeting', params(), { token: t.token });
     expect(reply.json).toMatchObject({ code: '10001', message });
   });
 
   it('an unknown operation answers 404, and a GET 405, both with a message', async () => {
-    const unknown = await t.client.call('/motorcycle/noSuchThing', {}, { token });
+    const unknown = await t.client.call('/motorcycle/noSuchThing', {}, { token: t.token });
     expect(unknown.status).toBe(404);
     expect(unknown.json).toMatchObject({ code: '10005', message: '未知的操作' });
     const get = await t.client.send('GET', '/fin/motorcycle/getProvinces');
@@ -139,7 +134,7 @@ describe('bad input gets an error answer with a message and changes nothing', ()
   });
 
   it('the operations without callers answer a refusal', async () => {
-    const reply = await t.client.call('/warehouse/vehileCheck', {}, { token });
+    const reply = await t.client.call('/warehouse/vehileCheck', {}, { token: t.token });
     expect(reply.json).toMatchObject({ code: '10005', message: '本服务不提供该功能' });
   });
 
@@ -159,10 +154,10 @@ describe('sessions', () => {
   it('a sign-in answers a long random token in the header, which is then accepted', async () => {
     const other = await t.signIn();
     expect(other.token).toMatch(/^[\w-]{40,}$/);
-    expect(other.token).not.toBe(token);
+    expect(other.token).not.toBe(t.token);
     const reply = await t.client.call(
       '/motorcycle/getAlarmNewest',
-      { cusId: vehicle.cusId },
+      { cusId: t.vehicle.cusId },
       { token: other.token },
     );
     expect(reply.json?.code).toBe('10000');
@@ -174,8 +169,8 @@ describe('sessions', () => {
       (r) => r.token_hash,
     );
     db.close();
-    expect(hashes).toContain(createHash('sha256').update(token).digest('hex'));
-    expect(hashes).not.toContain(token);
+    expect(hashes).toContain(createHash('sha256').update(t.token).digest('hex'));
+    expect(hashes).not.toContain(t.token);
   });
 
   it('a token expires: after its lifetime it answers -1', async () => {
@@ -183,7 +178,7 @@ describe('sessions', () => {
     t.clock.advance(SESSION_LIFETIME_MS + 1000);
     const reply = await t.client.call(
       '/motorcycle/getAlarmNewest',
-      { cusId: vehicle.cusId },
+      { cusId: t.vehicle.cusId },
       { token: fresh.token },
     );
     expect(reply.json).toMatchObject({ code: '-1', message: expect.stringMatching(/.+/) });

@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { distanceM } from './geo';
 import type { Point } from './geo';
-import type { AccountRecord, TestService } from './testing/testService';
-import { startTestService } from './testing/testService';
+import { signedInFixture } from './testing/serviceFixture';
+import type { AccountRecord } from './testing/testService';
 
-let t: TestService;
-let token: string;
-let records: AccountRecord[];
-beforeEach(async () => {
-  t = await startTestService({ simulatorIntervalMs: 20 });
-  ({ token, records } = await t.signIn());
-});
-afterEach(() => t.stop());
+const t = signedInFixture('each', { simulatorIntervalMs: 20 });
 
 const IDC = '86100000001';
 const position = async (): Promise<Point & { gpsTime: string }> =>
-  (await t.client.call('/motorcycle/getCurrentAddressByIdc', { idc: IDC }, { token })).json?.data as Point & {
+  (await t.client.call('/motorcycle/getCurrentAddressByIdc', { idc: IDC }, { token: t.token })).json
+    ?.data as Point & {
     gpsTime: string;
   };
 const wait = { timeout: 5000, interval: 20 };
@@ -39,11 +33,11 @@ describe('the device simulator', () => {
   });
 
   it('an intercepted vehicle keeps reporting, standing still', async () => {
-    const device = (records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
+    const device = (t.records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
     await t.client.call(
       '/interfaceController/remoteControl',
       { devId: device.deviceId, idc: IDC, userId: device.cusId, vType: 1 },
-      { token },
+      { token: t.token },
     );
     const held = await position();
     const later = await vi.waitFor(async () => {

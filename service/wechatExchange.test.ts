@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../config';
-import type { TestService } from './testing/testService';
-import { startTestService } from './testing/testService';
+import { serviceFixture } from './testing/serviceFixture';
 
-let t: TestService;
-beforeAll(async () => {
-  t = await startTestService();
-});
-afterAll(() => t.stop());
+const t = serviceFixture('all');
 
 /** The exchange as the binding screen sends it: form text under a JSON content type. */
 const exchange = (fields: { secret?: string; appid?: string; code?: string; grant?: string } = {}) =>

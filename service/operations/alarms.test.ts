@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { describe, expect, it } from 'vitest';
+import { signedInFixture } from '../testing/serviceFixture';
 
-let t: TestService;
-let token: string;
-let vehicle: AccountRecord;
-beforeEach(async () => {
-  t = await startTestService();
-  const session = await t.signIn();
-  token = session.token;
-  vehicle = session.records[0] as AccountRecord;
-});
-afterEach(() => t.stop());
+const t = signedInFixture('each');
 
 interface Kind {
   alarmType: number;
@@ -33,13 +23,18 @@ const kinds = async (marks: Record<string, number> = {}) =>
   (
     await t.client.call(
       '/motorcycle/getAlarmRecordCount',
-      { pageIndex: '0', pageRows: '50', ...marks, cusId: vehicle.id },
-      { token },
+      { pageIndex: '0', pageRows: '50', ...marks, cusId: t.vehicle.id },
+      { token: t.token },
     )
   ).json?.data as Kind[];
 const newest = async (marks: Record<string, number> = {}) =>
-  (await t.client.call('/motorcycle/getAlarmNewest', { cusId: vehicle.cusId, ...marks }, { token })).json
-    ?.data;
+  (
+    await t.client.call(
+      '/motorcycle/getAlarmNewest',
+      { cusId: t.vehicle.cusId, ...marks },
+      { token: t.token },
+    )
+  ).json?.data;
 const alarms = async (alarmType: number, pageIndex: number, pageRows: number, typeMaxId?: number) =>
   (
     await t.client.call(
@@ -49,14 +44,14 @@ const alarms = async (alarmType: number, pageIndex: number, pageRows: number, ty
         pageIndex,
         pageRows,
         ...(typeMaxId === undefined ? {} : { typeMaxId }),
-        cusId: vehicle.id,
+        cusId: t.vehicle.id,
       },
-      { token },
+      { token: t.token },
     )
   ).json?.data as Alarm[];
 const markAll = (list: Kind[]) => Object.fromEntries(list.map((k) => [`maxId_${k.alarmType}`, k.typeMaxId]));
 const raise = (alarmType: number) =>
-  t.client.send('POST', '/dev/alarm', JSON.stringify({ idc: vehicle.list[0]?.idc, alarmType }));
+  t.client.send('POST', '/dev/alarm', JSON.stringify({ idc: t.vehicle.list[0]?.idc, alarmType }));
 
 describe('message kinds and unread counts', () => {
   it('without marks every alarm counts, and the newest-alarm check agrees', async () => {
@@ -85,8 +80,8 @@ describe('message kinds and unread counts', () => {
   it('refuses a mark that is no whole number', async () => {
     const reply = await t.client.call(
       '/motorcycle/getAlarmNewest',
-      { cusId: vehicle.cusId, maxId_22: 'x' },
-      { token },
+      { cusId: t.vehicle.cusId, maxId_22: 'x' },
+      { token: t.token },
     );
     expect(reply.json).toMatchObject({ code: '10001', message: '参数maxId_22格式错误' });
   });

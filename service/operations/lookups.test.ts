@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../config';
-import type { TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { serviceFixture } from '../testing/serviceFixture';
 
-let t: TestService;
-beforeAll(async () => {
-  t = await startTestService({ publicUrl: 'https://web.example:9000/' });
-});
-afterAll(() => t.stop());
+const t = serviceFixture('all', { publicUrl: 'https://web.example:9000/' });
 
 const data = async (path: string, params: Record<string, string | number> = {}) => {
   const reply = await t.client.call(path, params);

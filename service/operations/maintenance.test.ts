@@ -1,30 +1,21 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { describe, expect, it } from 'vitest';
+import { signedInFixture } from '../testing/serviceFixture';
+import type { AccountRecord } from '../testing/testService';
 import { MAINTENANCE_DAYS, MAINTENANCE_KM, NO_LAST_MAINTENANCE, NO_MAINTENANCE_INFO } from './maintenance';
 
-let t: TestService;
-let token: string;
-let records: AccountRecord[];
-beforeEach(async () => {
-  t = await startTestService();
-  ({ token, records } = await t.signIn());
-});
-afterEach(() => t.stop());
+const t = signedInFixture('each');
 
 const DAY = 24 * 3600_000;
-const first = () => (records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
+const first = () => (t.records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
 const mtInfo = async (idc = first().idc, productType = first().productType) =>
-  (await t.client.call('/motorcycle/getMtMileateInfo', { idc, productType }, { token })).json?.data as Record<
-    string,
-    number
-  >;
+  (await t.client.call('/motorcycle/getMtMileateInfo', { idc, productType }, { token: t.token })).json
+    ?.data as Record<string, number>;
 const saveMaintenance = (content: object) =>
   t.client.call(
     '/motorcycle/update_Setting',
     { cusId: first().cusId, type: 2, content: JSON.stringify(content) },
-    { token },
+    { token: t.token },
   );
 
 describe('getMtMileateInfo', () => {
@@ -76,12 +67,16 @@ describe('getMtMileateInfo', () => {
       JSON.stringify({ lastMileage: 0, lastDateTime: 0, curMileage: 0, curMilTime: 0 }),
     ],
   ])('%s gives the marker 100000', async (_case, content) => {
-    await t.client.call('/motorcycle/update_Setting', { cusId: first().cusId, type: 2, content }, { token });
+    await t.client.call(
+      '/motorcycle/update_Setting',
+      { cusId: first().cusId, type: 2, content },
+      { token: t.token },
+    );
     expect((await mtInfo()).nextMtMileage).toBe(NO_LAST_MAINTENANCE);
   });
 
   it('a device of type 2, which reports no mileage, gives the marker 100001', async () => {
-    const second = (records[1] as AccountRecord).list[0] as AccountRecord['list'][number];
+    const second = (t.records[1] as AccountRecord).list[0] as AccountRecord['list'][number];
     expect((await mtInfo(second.idc, second.productType)).nextMtMileage).toBe(NO_MAINTENANCE_INFO);
   });
 });

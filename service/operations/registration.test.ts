@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from '../db/demoData';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { identityOf, startTestService } from '../testing/testService';
+import { serviceFixture } from '../testing/serviceFixture';
+import type { AccountRecord } from '../testing/testService';
+import { identityOf } from '../testing/testService';
 
-let t: TestService;
-beforeEach(async () => {
-  t = await startTestService();
-});
-afterEach(() => t.stop());
+const t = serviceFixture('each');
 
 const NEW_MOBILE = '13512345678';
 

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PRIVACY_PASSWORD } from '../db/demoData';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { signedInFixture } from '../testing/serviceFixture';
+import type { AccountRecord } from '../testing/testService';
 
-let t: TestService;
-let token: string;
-let vehicle: AccountRecord;
-beforeAll(async () => {
-  t = await startTestService();
-  const session = await t.signIn();
-  token = session.token;
-  vehicle = session.records[0] as AccountRecord;
-});
-afterAll(() => t.stop());
+const t = signedInFixture('all');
 
 interface SettingRecord {
   cusId: number;
@@ -21,11 +12,11 @@ interface SettingRecord {
   content: string;
 }
 
-const read = async (type: number, cusId = vehicle.cusId) =>
-  (await t.client.call('/motorcycle/getMotorcycleSeting', { cusId, type }, { token })).json
+const read = async (type: number, cusId = t.vehicle.cusId) =>
+  (await t.client.call('/motorcycle/getMotorcycleSeting', { cusId, type }, { token: t.token })).json
     ?.data as SettingRecord;
 const save = (type: number, content: string) =>
-  t.client.call('/motorcycle/update_Setting', { cusId: vehicle.cusId, type, content }, { token });
+  t.client.call('/motorcycle/update_Setting', { cusId: t.vehicle.cusId, type, content }, { token: t.token });
 
 describe('settings records', () => {
   it('the demo vehicle holds all four kinds: reminders with 22 and 20, no maintenance yet entered for the second, a privacy password, no binding', async () => {
@@ -54,7 +45,7 @@ describe('settings records', () => {
     (list[0] as Record<string, unknown>).isOn = false;
     const content = JSON.stringify(list);
     expect((await save(1, content)).json).toMatchObject({ code: '10000', message: '设置成功' });
-    expect(await read(1)).toMatchObject({ cusId: vehicle.cusId, type: 1, content });
+    expect(await read(1)).toMatchObject({ cusId: t.vehicle.cusId, type: 1, content });
   });
 
   it('the kind-2 content keeps the JSON types the client wrote', async () => {

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, CODE_MAX_FAILURES } from '../auth/sms';
 import { DEMO_MOBILE } from '../db/demoData';
-import type { TestService } from '../testing/testService';
-import { identityOf, startTestService } from '../testing/testService';
+import { serviceFixture } from '../testing/serviceFixture';
+import { identityOf } from '../testing/testService';
 
-let t: TestService;
-beforeEach(async () => {
-  t = await startTestService();
-});
-afterEach(() => t.stop());
+const t = serviceFixture('each');
 
 const requestCode = (tel: string) => t.client.call('/motorcycle/getVerificationCode', { tel });
 const login = (mobile: string, verificationCode: string, userName = mobile) =>

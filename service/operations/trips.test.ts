@@ -1,19 +1,9 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { describe, expect, it } from 'vitest';
+import { signedInFixture } from '../testing/serviceFixture';
 
-let t: TestService;
-let token: string;
-let vehicle: AccountRecord;
-beforeAll(async () => {
-  t = await startTestService();
-  const session = await t.signIn();
-  token = session.token;
-  vehicle = session.records[0] as AccountRecord;
-});
-afterAll(() => t.stop());
+const t = signedInFixture('all');
 
 interface Trip {
   id: number;
@@ -31,8 +21,8 @@ const daysAgo = (n: number) => dayjs(t.clock.now()).subtract(n, 'day').format('Y
 const trips = async (startTime: string, endTime: string, pageIndex = 0, pageRows = 10, extra = {}) => {
   const reply = await t.client.call(
     '/motorcycle/getRunrecords',
-    { pageIndex, pageRows, cusId: vehicle.id, endTime, startTime, ...extra },
-    { token },
+    { pageIndex, pageRows, cusId: t.vehicle.id, endTime, startTime, ...extra },
+    { token: t.token },
   );
   expect(reply.json?.code).toBe('10000');
   return reply.json?.data as Trip[];
@@ -45,7 +35,7 @@ describe('getRunrecords', () => {
     for (const trip of month) {
       expect(trip.startTime.slice(0, 10) >= daysAgo(30) && trip.startTime.slice(0, 10) <= today()).toBe(true);
       expect(trip).toMatchObject({
-        idc: vehicle.list[0]?.idc,
+        idc: t.vehicle.list[0]?.idc,
         grade: expect.any(Number),
         runDuration: expect.any(String),
         imageUrl: expect.stringMatching(/^https:.+\.png$/),
@@ -94,15 +84,17 @@ describe('getRunrecords', () => {
     const params = {
       pageIndex: 0,
       pageRows: 10,
-      cusId: vehicle.id,
+      cusId: t.vehicle.id,
       startTime: today(),
       endTime: today(),
       ...changes,
     };
-    expect((await t.client.call('/motorcycle/getRunrecords', params, { token })).json).toMatchObject({
-      code: '10001',
-      message,
-    });
+    expect((await t.client.call('/motorcycle/getRunrecords', params, { token: t.token })).json).toMatchObject(
+      {
+        code: '10001',
+        message,
+      },
+    );
   });
 });
 
@@ -113,7 +105,7 @@ describe('getRunrecordDetail', () => {
     const reply = await t.client.call(
       '/motorcycle/getRunrecordDetail',
       { endTime, id, idc, startTime },
-      { token },
+      { token: t.token },
     );
     const detail = reply.json?.data as {
       gpsList: { latitude: number; longitude: number }[];
@@ -137,8 +129,8 @@ describe('getMonthReport and getPhysical', () => {
   it('reports each measure with one bar per day of this month so far, agreeing with the trips', async () => {
     const reply = await t.client.call(
       '/motorcycle/getMonthReport',
-      { pageIndex: '0', pageRows: '10', cusId: vehicle.id },
-      { token },
+      { pageIndex: '0', pageRows: '10', cusId: t.vehicle.id },
+      { token: t.token },
     );
     const reports = reply.json?.data as { name: string; unit: string; report: Record<string, number> }[];
     expect(reports.map((r) => r.name)).toEqual(['行驶里程', '行驶时长', '行程次数', '最高时速']);
@@ -155,8 +147,8 @@ describe('getMonthReport and getPhysical', () => {
       (
         await t.client.call(
           '/motorcycle/getPhysical',
-          { pageIndex, pageRows: 10, cusId: vehicle.id },
-          { token },
+          { pageIndex, pageRows: 10, cusId: t.vehicle.id },
+          { token: t.token },
         )
       ).json?.data as { faultcount: number; mileage: number; occurredTime: string }[];
     const [first, second, third] = [await page(0), await page(1), await page(2)];

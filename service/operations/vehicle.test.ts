@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { describe, expect, it } from 'vitest';
+import { signedInFixture } from '../testing/serviceFixture';
+import type { AccountRecord } from '../testing/testService';
 
-let t: TestService;
-let token: string;
-let records: AccountRecord[];
-beforeEach(async () => {
-  t = await startTestService();
-  ({ token, records } = await t.signIn());
-});
-afterEach(() => t.stop());
+const t = signedInFixture('each');
 
-const device = (index: number) => (records[index] as AccountRecord).list[0] as AccountRecord['list'][number];
+const device = (index: number) =>
+  (t.records[index] as AccountRecord).list[0] as AccountRecord['list'][number];
 const call = (path: string, params: Record<string, string | number>) =>
-  t.client.call(path, params, { token });
+  t.client.call(path, params, { token: t.token });
 const position = async (idc: string) =>
   (await call('/motorcycle/getCurrentAddressByIdc', { idc })).json?.data;
 const control = (index: number, vType: number) =>

@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { Resvg } from '@resvg/resvg-js';
 import jsQR from 'jsqr';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AccountRecord, TestService } from '../testing/testService';
-import { startTestService } from '../testing/testService';
+import { describe, expect, it } from 'vitest';
+import { signedInFixture } from '../testing/serviceFixture';
 import { TICKET_LIFETIME_MS } from './wechat';
 
-let t: TestService;
-let token: string;
-let vehicle: AccountRecord;
-beforeAll(async () => {
-  t = await startTestService();
-  const session = await t.signIn();
-  token = session.token;
-  vehicle = session.records[0] as AccountRecord;
-});
-afterAll(() => t.stop());
+const t = signedInFixture('all');
 
 /** Reads the QR code in a PNG picture (drawn into pixels by resvg). */
 function readQr(png: Buffer): string | undefined {
@@ -29,8 +19,8 @@ const qrAddress = async () =>
   (
     await t.client.call(
       '/motorcycle/getBuildeWechatSubscribeQrCodeUrl',
-      { idc: vehicle.list[0]?.idc ?? '' },
-      { token },
+      { idc: t.vehicle.list[0]?.idc ?? '' },
+      { token: t.token },
     )
   ).json?.data as string;
 
@@ -52,7 +42,7 @@ describe('getBuildeWechatSubscribeQrCodeUrl', () => {
 
   it('asks for the owner’s session', async () => {
     const reply = await t.client.call('/motorcycle/getBuildeWechatSubscribeQrCodeUrl', {
-      idc: vehicle.list[0]?.idc ?? '',
+      idc: t.vehicle.list[0]?.idc ?? '',
     });
     expect(reply.json?.code).toBe('-1');
   });

@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../../config';
-import { installFakeService } from '../../net/testing/fakeService';
 import type { FakeService, Reply } from '../../net/testing/fakeService';
 import { EventNames, inProcess } from '../../shell/events';
 import type { TextCallback } from '../../shell/host';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
-import { captureBackKey } from './wechat/backKeyTesting';
+import { captureBackKey } from '../shared/testing/backKey';
+import { loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { BindWeChat } from './BindWeChat';
 
 const EXCHANGE_PATH = '/sns/oauth2/access_token';
@@ -18,21 +17,16 @@ let service: FakeService;
 let backKey: ReturnType<typeof captureBackKey>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host } = startTestClient());
-  service = installFakeService();
+  ({ host, service } = startScreenTest());
   backKey = captureBackKey();
 });
-afterEach(() => vi.useRealTimers());
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pops = () => host.callsOf('popCurrentView').map((call) => call.args);
 const successPosts = () =>
   host
     .callsOf('postEventAction')
     .filter((call) => call.args[0] === EventNames.BindWeChatSuccess)
     .map((call) => call.args[1]);
-const loadingShown = () => screen.queryByText('请稍后...') !== null;
 
 /** Presses "前 往" and answers the host's WeChat authorisation. */
 async function authorise(answer: { ok: string } | { fail: string }) {

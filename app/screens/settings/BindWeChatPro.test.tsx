@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import { saveToAlbum } from '../../shell/album';
 import { appState } from '../../shell/appState';
@@ -8,9 +8,9 @@ import { EventNames, listenEvent } from '../../shell/events';
 import { setFileStore } from '../../store/FileUtil';
 import type { AccountRecord } from '../../store/accountTypes';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
-import type { TestClient } from '../../testing/testClient';
-import { captureBackKey } from './wechat/backKeyTesting';
+import { captureBackKey } from '../shared/testing/backKey';
+import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import type { ScreenTest } from '../shared/testing/screenTesting';
 import { BindWeChatPro } from './BindWeChatPro';
 
 // Downloads go to the test's memory file store; the album records what it was handed.
@@ -30,16 +30,15 @@ const account: AccountRecord = {
 };
 const followed = JSON.stringify([{ openId: 'o1', unionId: 'u1', nickName: 'n', imageUrl: '' }]);
 
-let client: TestClient;
+let client: ScreenTest;
 let host: FakeHost;
 let service: FakeService;
 let downloads: Array<{ url: string; path: string; idleMs: number }>;
 let backKey: ReturnType<typeof captureBackKey>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  client = startTestClient();
-  host = client.host;
+  client = startScreenTest();
+  ({ host, service } = client);
   downloads = [];
   setFileStore({
     ...client.files.store,
@@ -48,15 +47,11 @@ beforeEach(() => {
       return client.files.store.download(url, path, idleMs);
     },
   });
-  service = installFakeService();
   appState.userAccount = account;
   vi.mocked(saveToAlbum).mockClear();
   backKey = captureBackKey();
 });
-afterEach(() => vi.useRealTimers());
 
-const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pops = () => host.callsOf('popCurrentView').map((call) => call.args);
 
 async function openScreen(object?: string, qrReply = success(QR_URL)) {
@@ -221,9 +216,8 @@ describe('BindWeChatPro closing rule', () => {
   );
 
   it('posts "wxCodeBind" on the host channel on iOS, then closes', async () => {
-    client = startTestClient('ios');
-    host = client.host;
-    service = installFakeService();
+    client = startScreenTest('ios');
+    ({ host, service } = client);
     appState.userAccount = account;
     await openScreen('2');
     await closeBy['the back key']();

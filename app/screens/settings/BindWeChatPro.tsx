@@ -15,6 +15,7 @@ import { EventNames, postEvent } from '../../shell/events';
 import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
+import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
 import { saveQrCodeToAlbum } from './wechat/qrCodePicture';
 
 /** The argument vehicle registration opens this screen with; the settings center passes "2". */
@@ -34,11 +35,6 @@ const STEP_PICTURES = [
   [Images.moto_common.bind_wx_step1, Images.moto_common.bind_wx_step2],
   [Images.moto_common.bind_wx_step3, Images.moto_common.bind_wx_step4],
 ];
-
-// Transport failures arrive with "": the request core has already shown them.
-const showServiceMessage = (message: string) => {
-  if (message) ToastUtil.showMessage(message);
-};
 
 /** The official account's QR code for the owner's device, saved to the album, and the follow check. */
 export function BindWeChatPro({ object }: ScreenProps) {
@@ -68,16 +64,12 @@ export function BindWeChatPro({ object }: ScreenProps) {
   useEffect(() => {
     const device = appState.userAccount?.list?.[0];
     if (!device) return;
-    loading.current?.showLoading();
-    void UserRequest.getInstance().getBuildeWechatSubscribeQrCodeUrl<unknown>(
+    sendWithLoading(
+      loading,
+      UserRequest.getInstance().getBuildeWechatSubscribeQrCodeUrl,
       new Map([['idc', device.idc]]),
       (url) => {
-        loading.current?.dismissLoading();
         if (typeof url === 'string' && url) setQrCodeUrl(url);
-      },
-      (message) => {
-        loading.current?.dismissLoading();
-        showServiceMessage(message);
       },
     );
   }, []);

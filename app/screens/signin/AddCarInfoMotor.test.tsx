@@ -1,13 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import { appState } from '../../shell/appState';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
+import {
+  fieldValue,
+  fill,
+  loadingShown,
+  press,
+  startScreenTest,
+  wait,
+} from '../shared/testing/screenTesting';
 import { AddCarInfoMotor } from './AddCarInfoMotor';
-import { choose, fieldValue, fill, listRows, loadingShown, press, wait } from './registration/formTesting';
+import { choose, listRows } from './registration/formTesting';
 
 const SERIALS_PATH = '/interfaceController/getCarSerials';
 const TYPES_PATH = '/interfaceController/getCarTypes';
@@ -41,14 +48,12 @@ let host: FakeHost;
 let service: FakeService;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host } = startTestClient());
+  ({ host, service } = startScreenTest());
   BussnessUtil.saveUserPhone(MOBILE);
-  service = installFakeService()
+  service
     .answer(SERIALS_PATH, success(serials))
     .answer(TYPES_PATH, (request) => success(typesOf[request.form.get('carSerialId') ?? ''] ?? []));
 });
-afterEach(() => vi.useRealTimers());
 
 interface VehicleFields {
   vin?: string;

@@ -1,28 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ColorButton } from '../../kit/ColorButton';
-import { commonStyle } from '../../kit/commonStyle';
+import { StyleSheet, Text, View } from 'react-native';
 import { InputRow } from '../../kit/InputRow';
-import { MyLoading } from '../../kit/popViews/MyLoading';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
-import { PopViewList } from '../../kit/popViews/PopViewList';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
-import { TitleBar } from '../../kit/TitleBar';
 import { Touchable } from '../../kit/Touchable';
 import { UserRequest } from '../../net/UserRequest';
-import { AppConfig } from '../../shell/AppConfig';
 import { EventNames, hostChannel } from '../../shell/events';
 import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import type { AccountRecord } from '../../store/accountTypes';
-import { BussnessUtil } from '../../store/BussnessUtil';
 import { NomalUtil } from '../../store/NomalUtil';
-import { ToastUtil } from '../../store/ToastUtil';
-import { fieldOptions, formStyle } from './registration/formStyle';
+import { fieldOptions } from '../shared/fieldOptions';
+import { firstFailure } from '../shared/firstFailure';
+import type { Check } from '../shared/firstFailure';
+import { keepAccounts } from '../shared/keepAccounts';
+import { sendWithLoading } from '../shared/sendWithLoading';
+import { formStyle } from './registration/formStyle';
 import { invitationCodeOf } from './registration/invitationCode';
 import { PickerButton } from './registration/PickerButton';
 import { parseRegistrationData } from './registration/registrationData';
-import { sendWithLoading, showServiceMessage } from './registration/sendWithLoading';
+import { RegistrationForm } from './registration/RegistrationForm';
 import { useListPicker } from './registration/useListPicker';
 
 /** The only vehicle type this client registers. */
@@ -80,7 +77,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
     return () => subscription.remove();
   }, []);
 
-  const checks: ReadonlyArray<[boolean, string]> = [
+  const checks: Check[] = [
     [NomalUtil.isValueableObject(vin), '请填车架号！'],
     [series.chosen, '请选择车系！'],
     [carType.chosen, '请选择车型！'],
@@ -89,11 +86,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
   ];
 
   const register = () => {
-    const failed = checks.find(([passed]) => !passed);
-    if (failed) {
-      ToastUtil.showMessage(failed[1]);
-      return;
-    }
+    if (firstFailure(checks)) return;
     const datas = {
       ...parseRegistrationData(object),
       vin,
@@ -110,64 +103,46 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       UserRequest.getInstance().registerInfo,
       new Map([['datas', JSON.stringify(datas)]]),
       (accounts, message) => {
-        if (Array.isArray(accounts) && accounts.length > 0) {
-          BussnessUtil.saveUserAccountWithData(accounts);
-          host().navigateTo('BindWeChatPro', '1');
-        } else {
-          showServiceMessage(message);
-        }
+        if (keepAccounts(accounts, message)) host().navigateTo('BindWeChatPro', '1');
       },
     );
   };
 
   return (
-    <View style={formStyle.screen}>
-      <TitleBar name="" />
-      <KeyboardAvoidingView behavior={AppConfig.ios ? 'padding' : undefined} style={formStyle.screen}>
-        <ScrollView contentContainerStyle={formStyle.content} keyboardShouldPersistTaps="handled">
-          <Text style={formStyle.heading}>请填写车辆信息</Text>
-          <InputRow title="车架号" hint="请输入车架号" {...fieldOptions} onChangeText={setVin} />
-          <View style={formStyle.pickers}>
-            <PickerButton text={series.name} onPress={series.open} />
-            <PickerButton text={carType.name} onPress={carType.open} />
-          </View>
-          <InputRow
-            title="车牌号(选填)"
-            hint="请输入车牌号"
-            {...fieldOptions}
-            onChangeText={setPlateNumber}
-          />
-          <InputRow
-            title="SN/设备号"
-            hint="请输入SN/设备号"
-            keyboardType="numeric"
-            {...fieldOptions}
-            maxLength={11}
-            onChangeText={setSn}
-          />
-          <InputRow
-            title="商家邀请码 "
-            hint="请输入商家邀请码"
-            {...fieldOptions}
-            value={invitationCode}
-            onChangeText={setInvitationCode}
-            renderRequesCodeView={
-              <Touchable onPress={() => host().navigateTo('ScanScreen')} style={styles.scan}>
-                <Text style={formStyle.link}>扫 码</Text>
-              </Touchable>
-            }
-          />
-          <ColorButton
-            name="注册账号"
-            color={commonStyle.switch_thumb_color}
-            onPress={register}
-            style={formStyle.button}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <PopViewList ref={popList} />
-      <MyLoading ref={loading} />
-    </View>
+    <RegistrationForm
+      heading="请填写车辆信息"
+      buttonName="注册账号"
+      onSubmit={register}
+      popList={popList}
+      loading={loading}
+    >
+      <InputRow title="车架号" hint="请输入车架号" {...fieldOptions} onChangeText={setVin} />
+      <View style={formStyle.pickers}>
+        <PickerButton text={series.name} onPress={series.open} />
+        <PickerButton text={carType.name} onPress={carType.open} />
+      </View>
+      <InputRow title="车牌号(选填)" hint="请输入车牌号" {...fieldOptions} onChangeText={setPlateNumber} />
+      <InputRow
+        title="SN/设备号"
+        hint="请输入SN/设备号"
+        keyboardType="numeric"
+        {...fieldOptions}
+        maxLength={11}
+        onChangeText={setSn}
+      />
+      <InputRow
+        title="商家邀请码 "
+        hint="请输入商家邀请码"
+        {...fieldOptions}
+        value={invitationCode}
+        onChangeText={setInvitationCode}
+        renderRequesCodeView={
+          <Touchable onPress={() => host().navigateTo('ScanScreen')} style={styles.scan}>
+            <Text style={formStyle.link}>扫 码</Text>
+          </Touchable>
+        }
+      />
+    </RegistrationForm>
   );
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
+import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AddUserInfoMotor } from './AddUserInfoMotor';
-import { choose, fill, listRows, loadingShown, press, wait } from './registration/formTesting';
+import { choose, listRows } from './registration/formTesting';
 
 const PROVINCES_PATH = '/motorcycle/getProvinces';
 const CITIES_PATH = '/motorcycle/getCities';
@@ -27,13 +27,11 @@ let host: FakeHost;
 let service: FakeService;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host } = startTestClient());
-  service = installFakeService()
+  ({ host, service } = startScreenTest());
+  service
     .answer(PROVINCES_PATH, success(provinces))
     .answer(CITIES_PATH, (request) => success(citiesOf[request.form.get('parent') ?? ''] ?? []));
 });
-afterEach(() => vi.useRealTimers());
 
 interface OwnerFields {
   name?: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import { appState } from '../../shell/appState';
 import type { PhonePlatform } from '../../shell/AppConfig';
 import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
+import { fill, loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { Login } from './Login';
 
 const LOGIN_PATH = '/interfaceController/loginInfo';
@@ -18,19 +18,11 @@ let host: FakeHost;
 let service: FakeService;
 
 function start(platform: PhonePlatform = 'android') {
-  ({ host } = startTestClient(platform));
-  service = installFakeService();
+  ({ host, service } = startScreenTest(platform));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  start();
-});
-afterEach(() => vi.useRealTimers());
+beforeEach(() => start());
 
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const type = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const pressSignIn = () => act(() => void fireEvent.click(screen.getAllByText('登 录').at(-1)!));
 const opened = () => host.callsOf('navigateTo').map((call) => call.args);
 const posted = (name: string) => host.callsOf('postEventAction').filter((call) => call.args[0] === name);
@@ -44,8 +36,8 @@ describe('Login sign-in', () => {
   ])('with "$account" / "$password" sends only the typed fields', async ({ account, password, sent }) => {
     service.answer(LOGIN_PATH, refusal('500', '账号或密码错误'));
     render(<Login />);
-    type('账号', account);
-    type('密码', password);
+    fill('账号', account);
+    fill('密码', password);
     pressSignIn();
     await wait(300);
 
@@ -62,17 +54,17 @@ describe('Login sign-in', () => {
     BussnessUtil.saveToken('session-tok');
     service.answer(LOGIN_PATH, success(olderAccount));
     render(<Login />);
-    type('账号', 'dealer01');
-    type('密码', 'secret9');
+    fill('账号', 'dealer01');
+    fill('密码', 'secret9');
     pressSignIn();
-    expect(screen.queryByText('请稍后...')).not.toBeNull();
+    expect(loadingShown()).toBe(true);
     await wait(300);
 
     const kept = { ...olderAccount, token: 'session-tok' };
     expect(appState.userAccount).toEqual(kept);
     expect(host.storage.get('userAccount')).toEqual(kept);
     expect(opened()).toEqual([['MainMotorcycle', 'finishOther', '', 'false']]);
-    expect(screen.queryByText('请稍后...')).toBeNull();
+    expect(loadingShown()).toBe(false);
     expect(host.toasts).toEqual([]);
   });
 
@@ -101,7 +93,7 @@ describe('Login sign-in', () => {
     expect(appState.userAccount).toBeNull();
     expect(host.callsOf('StorageUtil.saveJsonObject')).toEqual([]);
     expect(opened()).toEqual([]);
-    expect(screen.queryByText('请稍后...')).toBeNull();
+    expect(loadingShown()).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TextInput } from 'react-native';
 import { ColorButton } from '../../kit/ColorButton';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
@@ -15,6 +15,8 @@ import type { ScreenProps } from '../../shell/registry';
 import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import { ToastUtil } from '../../store/ToastUtil';
+import { KeyboardScroll } from '../shared/KeyboardScroll';
+import { sendWithLoading } from '../shared/sendWithLoading';
 
 /** The host storage key of the older client's account record. */
 const ACCOUNT_KEY = 'userAccount';
@@ -77,24 +79,15 @@ export function Login({ object }: ScreenProps) {
     const params: RequestParams = new Map();
     if (account) params.set('username', account);
     if (password) params.set('password', password);
-    loading.current?.showLoading();
-    void UserRequest.getInstance().loginInfo<unknown>(
-      params,
-      (data) => {
-        loading.current?.dismissLoading();
-        if (!isRecord(data)) {
-          ToastUtil.showMessage(SIGN_IN_FAILED);
-          return;
-        }
-        const record: AccountRecord = { ...data, token: BussnessUtil.getToken() };
-        appState.userAccount = record;
-        host().StorageUtil.saveJsonObject(ACCOUNT_KEY, record, () => openMainScreen('finishOther'));
-      },
-      (message) => {
-        loading.current?.dismissLoading();
-        if (message) ToastUtil.showMessage(message);
-      },
-    );
+    sendWithLoading(loading, UserRequest.getInstance().loginInfo, params, (data) => {
+      if (!isRecord(data)) {
+        ToastUtil.showMessage(SIGN_IN_FAILED);
+        return;
+      }
+      const record: AccountRecord = { ...data, token: BussnessUtil.getToken() };
+      appState.userAccount = record;
+      host().StorageUtil.saveJsonObject(ACCOUNT_KEY, record, () => openMainScreen('finishOther'));
+    });
   };
 
   const fieldOptions = {
@@ -107,32 +100,30 @@ export function Login({ object }: ScreenProps) {
 
   return (
     <ImageBackground source={Images.common.login_bg} style={styles.screen} resizeMode="cover">
-      <KeyboardAvoidingView behavior={AppConfig.ios ? 'padding' : undefined} style={styles.fill}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: AppConfig.statusBarHeight + 80 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            登 录
-          </Text>
-          <TextInput
-            {...fieldOptions}
-            placeholder="请输入账号"
-            accessibilityLabel="账号"
-            value={account}
-            onChangeText={setAccount}
-          />
-          <TextInput
-            {...fieldOptions}
-            placeholder="请输入密码"
-            accessibilityLabel="密码"
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-          />
-          <ColorButton name="登 录" color="rgba(255, 255, 255, 0.2)" onPress={signIn} style={styles.button} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScroll
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingTop: AppConfig.statusBarHeight + 80 }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          登 录
+        </Text>
+        <TextInput
+          {...fieldOptions}
+          placeholder="请输入账号"
+          accessibilityLabel="账号"
+          value={account}
+          onChangeText={setAccount}
+        />
+        <TextInput
+          {...fieldOptions}
+          placeholder="请输入密码"
+          accessibilityLabel="密码"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+        <ColorButton name="登 录" color="rgba(255, 255, 255, 0.2)" onPress={signIn} style={styles.button} />
+      </KeyboardScroll>
       <MyLoading ref={loading} />
     </ImageBackground>
   );

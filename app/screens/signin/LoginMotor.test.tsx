@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../config';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
+import { CODE_FORM_CHECK_TITLE, stopsAtCheck } from '../shared/testing/codeFormTesting';
+import type { CodeFormCheck } from '../shared/testing/codeFormTesting';
+import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import type { ScreenTest } from '../shared/testing/screenTesting';
 import { LoginMotor } from './LoginMotor';
 
 const CODE_PATH = '/motorcycle/getVerificationCode';
@@ -18,19 +21,17 @@ const accounts = [
   { id: 2, cusId: 12, companyId: 7, mobile: MOBILE },
 ];
 
+let client: ScreenTest;
 let host: FakeHost;
 let service: FakeService;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host } = startTestClient());
-  service = installFakeService();
+  client = startScreenTest();
+  ({ host, service } = client);
 });
-afterEach(() => vi.useRealTimers());
 
 const mobileField = () => screen.getByLabelText('手机号码') as HTMLInputElement;
 const codeField = () => screen.getByLabelText('验证码') as HTMLInputElement;
-const loadingShown = () => screen.queryByText('请稍后...') !== null;
 
 function openForm(mobile = '', code = '') {
   render(<LoginMotor />);
@@ -38,12 +39,8 @@ function openForm(mobile = '', code = '') {
   fireEvent.change(codeField(), { target: { value: code } });
 }
 
-const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
-/** Lets pending answers arrive and timers up to `ms` run. */
-const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 describe('LoginMotor form checks', () => {
-  it.each([
+  it.each<CodeFormCheck>([
     { button: '登 录', mobile: '', code: 'a1', toast: '手机号格式不正确！' },
     { button: '登 录', mobile: '1380013800', code: 'a1', toast: '手机号格式不正确！' },
     { button: '登 录', mobile: '16800138000', code: 'a1', toast: '手机号格式不正确！' },
@@ -54,16 +51,8 @@ describe('LoginMotor form checks', () => {
     { button: '获取验证码', mobile: '1380013800', code: '', toast: '手机号格式不正确！' },
     { button: '获取验证码', mobile: '16800138000', code: '', toast: '手机号格式不正确！' },
   ])(
-    '"$button" with $mobile / $code shows "$toast" and sends nothing',
-    async ({ button, mobile, code, toast }) => {
-      openForm(mobile, code);
-      press(button);
-      await wait(1000);
-      expect(host.toasts).toEqual([toast]);
-      expect(service.requests).toHaveLength(0);
-      expect(BussnessUtil.getUserPhone()).toBeNull();
-      expect(screen.getByText('获取验证码')).toBeTruthy();
-    },
+    CODE_FORM_CHECK_TITLE,
+    stopsAtCheck(() => client, openForm),
   );
 
   it('lets a code of digits mixed with letters through', async () => {

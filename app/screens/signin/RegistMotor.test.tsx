@@ -1,36 +1,30 @@
 import { render, screen } from '@testing-library/react';
-import { BackHandler } from 'react-native';
-import type { HardwareBackPressEvent } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusal, success } from '../../net/testing/fakeService';
 import type { FakeService } from '../../net/testing/fakeService';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
-import { startTestClient } from '../../testing/testClient';
-import { fill, loadingShown, press, wait } from './registration/formTesting';
+import { captureBackKey } from '../shared/testing/backKey';
+import { CODE_FORM_CHECK_TITLE, stopsAtCheck } from '../shared/testing/codeFormTesting';
+import type { CodeFormCheck } from '../shared/testing/codeFormTesting';
+import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import type { ScreenTest } from '../shared/testing/screenTesting';
 import { RegistMotor } from './RegistMotor';
 
 const CODE_PATH = '/motorcycle/getVerificationCode';
 const CHECK_PATH = '/motorcycle/vcerificationCodeCheck';
 const MOBILE = '13900139000';
 
-type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
-
+let client: ScreenTest;
 let host: FakeHost;
 let service: FakeService;
-let backListeners: BackListener[];
+let backKey: ReturnType<typeof captureBackKey>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ({ host } = startTestClient());
-  service = installFakeService();
-  backListeners = [];
-  vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  client = startScreenTest();
+  ({ host, service } = client);
+  backKey = captureBackKey();
 });
-afterEach(() => vi.useRealTimers());
 
 function openForm(mobile = '', code = '') {
   const view = render(<RegistMotor />);
@@ -42,7 +36,7 @@ function openForm(mobile = '', code = '') {
 const poppedTo = () => host.callsOf('popCurrentView').map((call) => call.args);
 
 describe('RegistMotor form checks', () => {
-  it.each([
+  it.each<CodeFormCheck>([
     { button: '下一步', mobile: '', code: 'a1', toast: '手机号格式不正确！' },
     { button: '下一步', mobile: '1390013900', code: 'a1', toast: '手机号格式不正确！' },
     { button: '下一步', mobile: '16900139000', code: 'a1', toast: '手机号格式不正确！' },
@@ -51,16 +45,8 @@ describe('RegistMotor form checks', () => {
     { button: '获取验证码', mobile: '1390013900', code: '', toast: '手机号格式不正确！' },
     { button: '获取验证码', mobile: '10900139000', code: '', toast: '手机号格式不正确！' },
   ])(
-    '"$button" with $mobile / $code shows "$toast" and sends nothing',
-    async ({ button, mobile, code, toast }) => {
-      openForm(mobile, code);
-      press(button);
-      await wait(1000);
-      expect(host.toasts).toEqual([toast]);
-      expect(service.requests).toHaveLength(0);
-      expect(BussnessUtil.getUserPhone()).toBeNull();
-      expect(screen.getByText('获取验证码')).toBeTruthy();
-    },
+    CODE_FORM_CHECK_TITLE,
+    stopsAtCheck(() => client, openForm),
   );
 });
 
@@ -134,11 +120,11 @@ describe('RegistMotor way back', () => {
 
   it('consumes the back key while open, returning to the sign-in screen, and lets it go when closed', () => {
     const { unmount } = render(<RegistMotor />);
-    expect(backListeners).toHaveLength(1);
-    expect(backListeners[0]?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    expect(backKey.listeners).toHaveLength(1);
+    expect(backKey.press()).toBe(true);
     expect(poppedTo()).toEqual([['LoginMotor']]);
     unmount();
-    expect(backListeners).toHaveLength(0);
+    expect(backKey.listeners).toHaveLength(0);
   });
 
   it('stops the countdown when the screen closes', async () => {

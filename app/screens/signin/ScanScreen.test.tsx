@@ -17,20 +17,24 @@ function paste(text: string) {
   fireEvent.click(screen.getByText('确定'));
 }
 
+/** The computed values of those style properties of the element with that test id. */
+function styleOf(testId: string, names: readonly (keyof CSSStyleDeclaration)[]): unknown[] {
+  const style = getComputedStyle(screen.getByTestId(testId));
+  return names.map((name) => style[name]);
+}
+
 describe('ScanScreen', () => {
   it('shows the title, the green 200 by 200 frame with its line on the bottom edge, and the prompt', () => {
     render(<ScanScreen />);
     expect(screen.getByText('扫 码')).toBeTruthy();
     expect(screen.getByText('将二维码放入框内，即可自动扫描')).toBeTruthy();
-    const frame = getComputedStyle(screen.getByTestId('scan-frame'));
-    expect([frame.width, frame.height, frame.borderTopWidth, frame.borderTopColor]).toEqual([
+    expect(styleOf('scan-frame', ['width', 'height', 'borderTopWidth', 'borderTopColor'])).toEqual([
       '200px',
       '200px',
       '1px',
       'rgb(0, 255, 0)',
     ]);
-    const line = getComputedStyle(screen.getByTestId('scan-line'));
-    expect([line.width, line.height, line.bottom, line.backgroundColor]).toEqual([
+    expect(styleOf('scan-line', ['width', 'height', 'bottom', 'backgroundColor'])).toEqual([
       '200px',
       '2px',
       '-1px',

@@ -1,13 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
 
-/** What every text field of the registration forms shares. */
-export const fieldOptions = {
-  maxLength: 50,
-  autoCorrect: false,
-  hintColor: commonStyle.input_hint,
-} as const;
-
 /** The layout the registration forms share. */
 export const formStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: commonStyle.viewBackgroundColor },

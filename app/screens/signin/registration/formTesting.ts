@@ -1,21 +1,6 @@
-// Shared steps of the registration screens' component tests.
+// Shared steps of the registration forms' component tests.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
-
-/** Presses the element showing that text. */
-export const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
-
-/** Lets pending answers arrive and timers up to `ms` run (fake timers). */
-export const wait = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-/** Types the whole text into the field labelled `label`. */
-export function fill(label: string, value: string): void {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
-}
-
-export const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
-
-export const loadingShown = () => screen.queryByText('请稍后...') !== null;
+import { press, wait } from '../../shared/testing/screenTesting';
 
 /** Opens the picker showing `pickerText`, waits for its list and chooses the row `row`. */
 export async function choose(pickerText: string, row: string): Promise<void> {

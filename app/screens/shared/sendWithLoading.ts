@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { MyLoadingHandle } from '../../../kit/popViews/MyLoading';
-import type { Operation, RequestParams } from '../../../net/UserRequest';
-import { ToastUtil } from '../../../store/ToastUtil';
+import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
+import type { Operation, RequestParams } from '../../net/UserRequest';
+import { ToastUtil } from '../../store/ToastUtil';
 
 /** Shows the service's message; "" stands for a transport failure the request core has already shown. */
 export function showServiceMessage(message: string): void {
