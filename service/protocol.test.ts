@@ -115,6 +115,13 @@ describe('bad input gets an error answer with a message and changes nothing', ()
     expect(again.json).toMatchObject({ code: '10003', message: '重复的请求' });
   });
 
+  it('two operations with the same parameters in one millisecond are both served', async () => {
+    const options = { timestamp: t.clock.now() };
+    const provinces = await t.client.call('/motorcycle/getProvinces', {}, options);
+    const startPage = await t.client.call('/motorcycle/getStartPage', {}, options);
+    expect([provinces.json?.code, startPage.json?.code]).toEqual(['10000', '10000']);
+  });
+
   it.each<[string, () => Record<string, string | number>, string]>([
     ['a missing parameter', () => ({}), '缺少参数cusId'],
     ['a parameter of the wrong type', () => ({ cusId: 'abc', type: 1 }), '参数cusId格式错误'],

@@ -59,7 +59,7 @@ async function serveOperation(ctx: ServiceContext, path: string, req: IncomingMe
     return sendJson(res, 405, failure(ResultCode.badRequest, '请使用POST请求'), { Allow: 'POST' });
   const body = await readBody(req);
   if (!isForm(req)) return sendJson(res, 200, failure(ResultCode.badRequest, '请求格式错误，应为表单编码'));
-  const handled = handleOperation(ctx, operation, req.headers, body);
+  const handled = handleOperation(ctx, path, operation, req.headers, body);
   sendJson(res, 200, handled.result, handled.token ? { token: handled.token } : {});
 }
 

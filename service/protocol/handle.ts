@@ -41,6 +41,7 @@ function signInIdentity(headers: Headers): SignInIdentity {
  */
 export function handleOperation(
   ctx: ServiceContext,
+  path: string,
   operation: Operation,
   headers: Headers,
   body: string,
@@ -55,7 +56,9 @@ export function handleOperation(
     if (!sameText(sign, computeSign(tokenText, timestamp, params, ctx.signKey))) {
       refuse(ResultCode.badSign, '签名错误');
     }
-    ctx.replay.admit(sign, time);
+    // The path is not signed: two operations with the same parameters in one millisecond share a
+    // signature, and each is a request of its own.
+    ctx.replay.admit(`${path} ${sign}`, time);
     let owner = '';
     if (operation.access === 'session') {
       const mobile = mobileOfToken(ctx, token);

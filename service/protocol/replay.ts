@@ -5,8 +5,8 @@ export const TIMESTAMP_WINDOW_MS = 5 * 60_000;
 
 /**
  * Refuses stale requests and replays. A request is stale when its timestamp lies outside the
- * window; a signature is accepted once while its timestamp is inside the window, so a request
- * sent again unchanged is refused. Signatures leave the memory once their window has passed.
+ * window; a request (its path and signature) is accepted once while its timestamp is inside the
+ * window, so one sent again unchanged is refused. Requests leave the memory once their window has passed.
  */
 export class ReplayGuard {
   private readonly seen = new Map<string, number>();
@@ -23,11 +23,11 @@ export class ReplayGuard {
     return time;
   }
 
-  /** Records a verified signature; refuses one that was seen before. */
-  admit(sign: string, time: number): void {
+  /** Records a verified request (its path and signature); refuses one that was seen before. */
+  admit(request: string, time: number): void {
     this.sweep();
-    if (this.seen.has(sign)) refuse(ResultCode.staleRequest, '重复的请求');
-    this.seen.set(sign, time + TIMESTAMP_WINDOW_MS);
+    if (this.seen.has(request)) refuse(ResultCode.staleRequest, '重复的请求');
+    this.seen.set(request, time + TIMESTAMP_WINDOW_MS);
   }
 
   clear(): void {
