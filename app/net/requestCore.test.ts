@@ -10,8 +10,8 @@ import type { FakeHost } from '../testing/fakeHost';
 import { startTestClient } from '../testing/testClient';
 import { baseRequest, getFetch, postFetch, REQUEST_TIME_LIMIT_MS, serviceUrl } from './requestCore';
 import type { RequestParams } from './requestCore';
-import { installFakeService, refusal, success } from './testing/fakeService';
-import type { FakeService, Reply, Responder, SentRequest } from './testing/fakeService';
+import { installFakeService, refusal, success } from '../testing/fakeService';
+import type { FakeService, Reply, Responder, SentRequest } from '../testing/fakeService';
 
 const PUBLIC = '/motorcycle/getCities';
 const PRIVATE = '/motorcycle/getAlarmNewest';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
-import type { FakeService } from '../../net/testing/fakeService';
+import { installFakeService, refusal, success } from '../../testing/fakeService';
+import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { listenEvent } from '../../shell/events';
 import type { EventHandle, EventName } from '../../shell/events';

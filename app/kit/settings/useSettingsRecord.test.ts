@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeService, success } from '../../net/testing/fakeService';
-import type { FakeService } from '../../net/testing/fakeService';
+import { installFakeService, success } from '../../testing/fakeService';
+import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import type { AccountRecord } from '../../store/accountTypes';
 import { startTestClient } from '../../testing/testClient';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../net/testing/fakeService';
-import type { FakeService, Reply } from '../../net/testing/fakeService';
+import { installFakeService, refusal, success } from '../../testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { EventNames, inProcess } from '../../shell/events';
 import type { FakeHost } from '../../testing/fakeHost';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../../config';
-import type { FakeService, Reply } from '../../net/testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { EventNames, inProcess } from '../../shell/events';
 import type { TextCallback } from '../../shell/host';
 import type { FakeHost } from '../../testing/fakeHost';

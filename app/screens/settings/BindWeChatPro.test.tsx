@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { refusal, success } from '../../net/testing/fakeService';
-import type { FakeService } from '../../net/testing/fakeService';
+import { refusal, success } from '../../testing/fakeService';
+import type { FakeService } from '../../testing/fakeService';
 import { saveToAlbum } from '../../shell/album';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';

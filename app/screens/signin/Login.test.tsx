@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { refusal, success } from '../../net/testing/fakeService';
-import type { FakeService } from '../../net/testing/fakeService';
+import { refusal, success } from '../../testing/fakeService';
+import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import type { PhonePlatform } from '../../shell/AppConfig';
 import type { AccountRecord } from '../../store/accountTypes';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../config';
-import { refusal, success } from '../../net/testing/fakeService';
-import type { FakeService } from '../../net/testing/fakeService';
+import { refusal, success } from '../../testing/fakeService';
+import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
 import { BussnessUtil } from '../../store/BussnessUtil';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../../kit/Images';
-import { installFakeService, success } from '../../../net/testing/fakeService';
-import type { FakeService } from '../../../net/testing/fakeService';
+import { installFakeService, success } from '../../../testing/fakeService';
+import type { FakeService } from '../../../testing/fakeService';
 import { appState } from '../../../shell/appState';
 import type { PhonePlatform } from '../../../shell/AppConfig';
 import type { FakeHost } from '../../../testing/fakeHost';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, success } from '../../../net/testing/fakeService';
-import type { FakeService } from '../../../net/testing/fakeService';
+import { installFakeService, success } from '../../../testing/fakeService';
+import type { FakeService } from '../../../testing/fakeService';
 import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
 import type { FakeHost } from '../../../testing/fakeHost';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakeService, refusal, success } from '../../../net/testing/fakeService';
-import type { FakeService, Reply } from '../../../net/testing/fakeService';
+import { installFakeService, refusal, success } from '../../../testing/fakeService';
+import type { FakeService, Reply } from '../../../testing/fakeService';
 import { appState } from '../../../shell/appState';
 import type { FakeHost } from '../../../testing/fakeHost';
 import { startTestClient } from '../../../testing/testClient';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, refusal, success } from '../../../net/testing/fakeService';
-import type { FakeService, Reply } from '../../../net/testing/fakeService';
+import { installFakeService, refusal, success } from '../../../testing/fakeService';
+import type { FakeService, Reply } from '../../../testing/fakeService';
 import type { WelcomeViewHandle } from '../../../kit/popViews/PopViews';
 import { FileUtil, setFileStore } from '../../../store/FileUtil';
 import { RealmUtil } from '../../../store/RealmUtil';

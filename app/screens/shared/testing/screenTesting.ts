@@ -1,8 +1,8 @@
 // Shared steps of the screens' component tests.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
-import { installFakeService } from '../../../net/testing/fakeService';
-import type { FakeService } from '../../../net/testing/fakeService';
+import { installFakeService } from '../../../testing/fakeService';
+import type { FakeService } from '../../../testing/fakeService';
 import type { PhonePlatform } from '../../../shell/AppConfig';
 import { startTestClient } from '../../../testing/testClient';
 import type { TestClient } from '../../../testing/testClient';

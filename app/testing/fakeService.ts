@@ -1,4 +1,4 @@
-import { setTransport } from '../transport';
+import { setTransport } from '../net/transport';
 
 /** One request as the fake service received it. */
 export interface SentRequest {
