@@ -92,6 +92,17 @@ describe('pages and pictures', () => {
     expect((await t.client.send('GET', '/MotoImage/nothing.png')).status).toBe(404);
   });
 
+  it.each([
+    '/MotoImage/activity/9.html',
+    '/MotoImage/activity/constructor.html',
+    '/MotoImage/activity/toString.html',
+  ])('answers 404 for the page %s that does not exist', async (path) => {
+    const t = await start({ dataDir: newDataDir() });
+    const page = await t.client.send('GET', path);
+    expect(page.status).toBe(404);
+    expect(t.log.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+
   it('serves every picture the data name as a PNG', async () => {
     const t = await start({ dataDir: newDataDir() });
     for (const path of picturePaths()) {

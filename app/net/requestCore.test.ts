@@ -115,6 +115,18 @@ describe('headers and signature', () => {
     },
   );
 
+  it('a second sign-in in the process presents the number saved last', async () => {
+    service.answer(SIGN_IN, success());
+    for (const mobile of ['13800138000', '13900139000']) {
+      BussnessUtil.saveUserPhone(mobile);
+      await postFetch(SIGN_IN, new Map([['mobile', mobile]]));
+    }
+    expect(service.requestsTo(SIGN_IN).map((request) => request.headers.userName)).toEqual([
+      '13800138000',
+      '13900139000',
+    ]);
+  });
+
   it.each([
     ['/interfaceController/updateRegisterInfo', 'tok-stored'],
     [PRIVATE, 'tok-stored'],

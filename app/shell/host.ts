@@ -80,7 +80,3 @@ export function host(): HostBridge {
   if (!installed) throw new Error('No host shell is installed');
   return installed;
 }
-
-export function isHostInstalled(): boolean {
-  return installed !== null;
-}

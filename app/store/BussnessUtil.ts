@@ -17,6 +17,23 @@ function newIdentifier(): number {
   return Date.now() + 1 + Math.floor(Math.random() * 100_000_000);
 }
 
+type IdentifierField = 'phoneId' | 'codeId';
+const identifierKeys = { phoneId: Keys.phoneId, codeId: Keys.codeId } as const;
+
+/** Makes a new install identifier, keeps it in the application state and stores it. */
+function saveIdentifier(field: IdentifierField): number {
+  const made = newIdentifier();
+  appState[field] = made;
+  RealmUtil.putValue(identifierKeys[field], made);
+  return made;
+}
+
+/** The identifier in memory, else the stored one (which then is kept in memory), else a new one. */
+function identifier(field: IdentifierField): number {
+  appState[field] ??= RealmUtil.getValue<number>(identifierKeys[field]) ?? null;
+  return appState[field] ?? saveIdentifier(field);
+}
+
 const storedIndex = (): number => Number(RealmUtil.getValue(Keys.index) ?? '0');
 
 function accountAt(index: number): AccountRecord | undefined {
@@ -69,25 +86,10 @@ export const BussnessUtil = {
     return String(RealmUtil.getValue(Keys.index) ?? '0');
   },
 
-  getPhoneId(): number {
-    appState.phoneId ??= RealmUtil.getValue<number>(Keys.phoneId) ?? null;
-    return appState.phoneId ?? BussnessUtil.savePhoneId();
-  },
-  savePhoneId(): number {
-    appState.phoneId = newIdentifier();
-    RealmUtil.putValue(Keys.phoneId, appState.phoneId);
-    return appState.phoneId;
-  },
-
-  getCodeId(): number {
-    appState.codeId ??= RealmUtil.getValue<number>(Keys.codeId) ?? null;
-    return appState.codeId ?? BussnessUtil.saveCodeId();
-  },
-  saveCodeId(): number {
-    appState.codeId = newIdentifier();
-    RealmUtil.putValue(Keys.codeId, appState.codeId);
-    return appState.codeId;
-  },
+  getPhoneId: (): number => identifier('phoneId'),
+  savePhoneId: (): number => saveIdentifier('phoneId'),
+  getCodeId: (): number => identifier('codeId'),
+  saveCodeId: (): number => saveIdentifier('codeId'),
 
   saveUserPhone(mobile: string | null | undefined): void {
     if (!mobile) return;

@@ -83,3 +83,16 @@ it('the browser store keeps entries across a restart of the client', () => {
   expect(RealmUtil.getValue('PhoneId')).toBe(1700000000123);
   expect(RealmUtil.selectAllFromRealm(KeyValueModelTableName)).toHaveLength(2);
 });
+
+it('the browser store takes an entry whose text is not JSON for no entry', () => {
+  window.localStorage.clear();
+  openDatabase(platformTableStore());
+  RealmUtil.putValue('phone', '13800138000');
+  window.localStorage.setItem(`table:${KeyValueModelTableName}:token`, '{"key":"token","value":');
+  expect(RealmUtil.getValue('token')).toBeUndefined();
+  expect(RealmUtil.selectAllFromRealm(KeyValueModelTableName)).toEqual([
+    { key: 'phone', value: '"13800138000"' },
+  ]);
+  RealmUtil.putValue('token', 'fresh');
+  expect(RealmUtil.getValue('token')).toBe('fresh');
+});

@@ -3,7 +3,6 @@ import type { Row, TableStore } from './tableStore/types';
 
 /** The key-value table: text keys, JSON text values. */
 export const KeyValueModelTableName = 'KeyValueModel';
-export const SCHEMA_VERSION = 1;
 
 /** A query: the records whose members equal every given value. */
 export type RowQuery = Row;

@@ -96,11 +96,14 @@ ${telLink('客服电话', query.get('kfphone'))}${telLink('商家电话', query.
   );
 }
 
+/** The table's own entry for the name; names such as "constructor" find nothing. */
+const servedIn = (table: Record<string, Served>, name: string): Served | undefined =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
+
 /** The pages the service serves itself: terms, alarm details, the pages behind pictures, downloads. */
 export function pageAt(ctx: ServiceContext, path: string, query: URLSearchParams): Served | undefined {
   if (path === '/MotoImage/TermOfService.html') return terms;
   if (path === '/MotoImage/alarmDetail.html') return alarmDetail(ctx, query);
-  const activity = /^\/MotoImage\/activity\/(\w+)\.html$/.exec(path);
-  if (activity) return activities[activity[1] as string];
-  return downloads[path];
+  const name = /^\/MotoImage\/activity\/(\w+)\.html$/.exec(path)?.[1];
+  return name !== undefined ? servedIn(activities, name) : servedIn(downloads, path);
 }

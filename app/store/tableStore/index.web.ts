@@ -8,7 +8,15 @@ const PREFIX = 'table:';
 export function platformTableStore(): TableStore {
   const storage = window.localStorage;
   const entryName = (table: string, primaryKey: string) => `${PREFIX}${table}:${primaryKey}`;
-  const parse = (text: string | null) => (text === null ? undefined : (JSON.parse(text) as Row));
+  // An entry whose text is not JSON (written by other code of the same origin) counts as no row.
+  const parse = (text: string | null): Row | undefined => {
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as Row;
+    } catch {
+      return undefined;
+    }
+  };
   return {
     get: (table, primaryKey) => parse(storage.getItem(entryName(table, primaryKey))),
     rows: (table) => {
