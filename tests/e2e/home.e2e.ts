@@ -70,18 +70,29 @@ test('signed out, the title reads "Zarvelo" and the signed-in functions open the
   await exactly(phone, '本周里程').waitFor();
   await screenshot(page, 'home-signed-out');
 
-  for (const label of ['消息', '一键求助', '全车体检', '消息中心', '当前位置']) {
+  for (const label of ['消息', '一键求助', '全车体检', '消息中心', '当前位置', '寻车']) {
     await home(phone).getByLabel(label, { exact: true }).click();
     await openedScreen(page, phone, 'LoginMotor');
   }
-  await exactly(phone, '查看更多').click();
+  for (const text of ['查看更多', '车辆中心', '保养设置']) {
+    await exactly(phone, text).click();
+    await openedScreen(page, phone, 'LoginMotor');
+  }
+  await home(phone).getByTestId('vehicle-title').click();
+  await openedScreen(page, phone, 'LoginMotor');
+  // A tap on the map, away from its markers and buttons.
+  await home(phone)
+    .locator('.leaflet-container')
+    .click({ position: { x: 20, y: 20 } });
   await openedScreen(page, phone, 'LoginMotor');
 
-  await home(phone).getByLabel('用户中心').click();
-  await exactly(phone, '您尚未登录').waitFor();
-  expect(await home(phone).getByLabel('退出登录').count()).toBe(0);
-  await home(phone).getByLabel('设置中心').click();
-  await openedScreen(page, phone, 'LoginMotor');
+  for (const entry of ['立即登录', '车辆中心', '设置中心']) {
+    await home(phone).getByLabel('用户中心').click();
+    await exactly(phone, '您尚未登录').waitFor();
+    expect(await home(phone).getByLabel('退出登录').count()).toBe(0);
+    await home(phone).getByTestId('user-center-drawer').getByLabel(entry).click();
+    await openedScreen(page, phone, 'LoginMotor');
+  }
 });
 
 test('signs in with the SMS code and shows the vehicle, the status panel and the remote control', async ({

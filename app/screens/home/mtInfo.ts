@@ -1,5 +1,3 @@
-import type { AccountRecord, DeviceEntry } from '../../store/accountTypes';
-
 /** `nextMtMileage` of a vehicle without maintenance information: no maintenance card. */
 export const MT_NO_INFO = 100001;
 /** `nextMtMileage` when the mileage of the last maintenance was never entered. */
@@ -104,12 +102,6 @@ export function defaultMtInfo(): MtInfo {
     snPass: '',
     vin: '',
   };
-}
-
-/** The device the status panel reports on: the first whose `productType` is not 2. */
-export function chosenDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
-  const list = account?.list;
-  return Array.isArray(list) ? list.find((device) => Number(device.productType) !== 2) : undefined;
 }
 
 /** Whether a held record says the vehicle has maintenance information. */

@@ -15,10 +15,10 @@ import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
 import { keepAccounts } from '../shared/keepAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
+import { parseStartRecord } from '../shared/startRecord';
 import { formStyle } from './registration/formStyle';
 import { invitationCodeOf } from './registration/invitationCode';
 import { PickerButton } from './registration/PickerButton';
-import { parseRegistrationData } from './registration/registrationData';
 import { RegistrationForm } from './registration/RegistrationForm';
 import { useListPicker } from './registration/useListPicker';
 
@@ -88,7 +88,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
   const register = () => {
     if (firstFailure(checks)) return;
     const datas = {
-      ...parseRegistrationData(object),
+      ...parseStartRecord(object),
       vin,
       carSerial: series.id,
       carType: carType.id,

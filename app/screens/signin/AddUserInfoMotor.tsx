@@ -12,9 +12,9 @@ import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
 import { sendWithLoading } from '../shared/sendWithLoading';
+import { parseStartRecord } from '../shared/startRecord';
 import { formStyle } from './registration/formStyle';
 import { PickerButton } from './registration/PickerButton';
-import { parseRegistrationData } from './registration/registrationData';
 import { RegistrationForm } from './registration/RegistrationForm';
 import { useListPicker } from './registration/useListPicker';
 
@@ -64,7 +64,7 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
   const next = () => {
     if (firstFailure(checks)) return;
     const data = {
-      ...parseRegistrationData(object),
+      ...parseStartRecord(object),
       name,
       urgentName,
       urgentMobile,

@@ -1,3 +1,5 @@
+import { parseStartRecord } from '../shared/startRecord';
+
 /**
  * The text members of a web page screen's start text, the JSON text of a record. A member that
  * is absent or not text, and every member of a start text that is absent or not a JSON record,
@@ -7,23 +9,11 @@ export function pageArgs<K extends string>(
   object: string | undefined,
   keys: readonly K[],
 ): Record<K, string> {
-  const record = parseRecord(object);
+  const record = parseStartRecord(object);
   return Object.fromEntries(
     keys.map((key) => {
       const value = record[key];
       return [key, typeof value === 'string' ? value : ''];
     }),
   ) as Record<K, string>;
-}
-
-function parseRecord(object: string | undefined): Record<string, unknown> {
-  if (!object) return {};
-  try {
-    const parsed: unknown = JSON.parse(object);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
 }

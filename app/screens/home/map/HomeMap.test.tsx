@@ -125,6 +125,24 @@ describe('HomeMap on iOS', () => {
     });
   });
 
+  it('keeps the vehicle marker when only one coordinate is -1, centring on the phone', async () => {
+    const halfOff = { latitude: -1, longitude: 114.3 };
+    const map = start('ios', { ...halfOff, address: '' });
+    appState.bdLocation = PHONE;
+    map.call((handle) => handle.getMotorPosition());
+    await waitFor(() => expect(commands().length).toBeGreaterThan(0));
+    const json = commands().at(-1)?.json;
+    expect(json).toMatchObject({
+      markers: [
+        { ...halfOff, imageName: 'moto_on_map' },
+        { ...PHONE, imageName: 'persion_on_map' },
+      ],
+      zoom: 14,
+    });
+    expect((json?.center as { latitude: number }).latitude).toBeCloseTo(PHONE.latitude, 3);
+    expect(host.callsOf('getDistance')).toHaveLength(0);
+  });
+
   it('moves the phone marker with the same centre and zoom, and sends nothing for a new distance', async () => {
     const map = start('ios');
     await drawBoth(map);

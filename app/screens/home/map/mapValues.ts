@@ -61,6 +61,10 @@ export function pointOf(record: unknown): LatLng | null {
 export const isPositionOff = (point: LatLng | null): boolean =>
   point !== null && (point.latitude === POSITION_OFF || point.longitude === POSITION_OFF);
 
+/** Both coordinates -1: the iOS map leaves such a vehicle out of its markers. */
+export const isWhollyOff = (point: LatLng): boolean =>
+  point.latitude === POSITION_OFF && point.longitude === POSITION_OFF;
+
 /** What a drawing of the map shows. */
 export type MapDrawing = Pick<MapValues, 'center' | 'zoom' | 'motorPosition' | 'phonePosition'>;
 

@@ -1,16 +1,18 @@
 import type { MapCommandMarkers, NativeMarker } from '../../../shell/mapView';
-import { validMotor } from './mapValues';
+import { isWhollyOff } from './mapValues';
 import type { MapDrawing } from './mapValues';
 
 /**
- * The JSON members of the iOS command "0" for a drawing: the vehicle marker while its position
- * is valid, then the phone marker while known, with centre and zoom. None before a centre exists.
+ * The JSON members of the iOS command "0" for a drawing: the vehicle marker unless there is no
+ * vehicle position or both its coordinates are -1, then the phone marker while known, with centre
+ * and zoom. None before a centre exists.
  */
 export function markersCommand(values: MapDrawing): MapCommandMarkers | null {
   if (!values.center) return null;
   const markers: NativeMarker[] = [];
-  const motor = validMotor(values);
-  if (motor) markers.push({ latitude: motor.latitude, longitude: motor.longitude, imageName: 'moto_on_map' });
+  const motor = values.motorPosition;
+  if (motor && !isWhollyOff(motor))
+    markers.push({ latitude: motor.latitude, longitude: motor.longitude, imageName: 'moto_on_map' });
   const phone = values.phonePosition;
   if (phone)
     markers.push({ latitude: phone.latitude, longitude: phone.longitude, imageName: 'persion_on_map' });

@@ -6,12 +6,12 @@ import type { ParamValue } from '../../../net/requestCore';
 import { UserRequest } from '../../../net/UserRequest';
 import { appState } from '../../../shell/appState';
 import { ToastUtil } from '../../../store/ToastUtil';
+import { sendWithLoading, showServiceMessage } from '../../shared/sendWithLoading';
 import type { HomePopups } from '../homeContract';
 import { commandConfirms, commandTaken, controlStateOf } from './controlCommands';
 import type { ControlCommand, InterruptState } from './controlCommands';
 import { privacyGate } from './privacyGate';
 import { signedInOrLogin } from './signedIn';
-import { toastIfAny } from './toastIfAny';
 import { remoteControlDevice } from './vehicleDevices';
 
 export interface ControlButtons {
@@ -58,19 +58,10 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
         ['userId', device.cusId],
         ['vType', command],
       ]);
-      popups.loading.current?.showLoading();
-      void UserRequest.getInstance().remoteControl(
-        params,
-        (data, message) => {
-          popups.loading.current?.dismissLoading();
-          toastIfAny(message);
-          if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));
-        },
-        (message) => {
-          popups.loading.current?.dismissLoading();
-          toastIfAny(message);
-        },
-      );
+      sendWithLoading(popups.loading, UserRequest.getInstance().remoteControl, params, (data, message) => {
+        showServiceMessage(message);
+        if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));
+      });
     },
     [popups],
   );

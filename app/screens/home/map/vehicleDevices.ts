@@ -2,21 +2,29 @@ import type { AccountRecord, DeviceEntry } from '../../../store/accountTypes';
 
 /** Device kinds that accept remote intercept and release. */
 const REMOTE_CONTROL_TYPES: ReadonlySet<number> = new Set([3, 5]);
-/** The device kind that reports no position of its own unless no other device is fitted. */
+/** The device kind the status panel passes over, and asked for the position only when no other kind is fitted. */
 const SECONDARY_TYPE = 2;
 
-const devicesOf = (account: AccountRecord | null | undefined): DeviceEntry[] => account?.list ?? [];
+const isDevice = (entry: unknown): entry is DeviceEntry => typeof entry === 'object' && entry !== null;
+
+/** The account's devices; a list the service sent in another shape, or entries that are no record, count as none. */
+const devicesOf = (account: AccountRecord | null | undefined): DeviceEntry[] =>
+  Array.isArray(account?.list) ? account.list.filter(isDevice) : [];
 
 /** The first device of type 3 or 5: the one remote control commands go to. */
 export function remoteControlDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
   return devicesOf(account).find((device) => REMOTE_CONTROL_TYPES.has(Number(device.productType)));
 }
 
-/** The first device not of type 2, or else the first of type 2: the one asked for the position. */
+/** The first device not of type 2: the one the status panel reports on. */
+export function chosenDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
+  return devicesOf(account).find((device) => Number(device.productType) !== SECONDARY_TYPE);
+}
+
+/** The chosen device, or else the first of type 2: the one asked for the position. */
 export function positionDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
-  const devices = devicesOf(account);
   return (
-    devices.find((device) => Number(device.productType) !== SECONDARY_TYPE) ??
-    devices.find((device) => Number(device.productType) === SECONDARY_TYPE)
+    chosenDevice(account) ??
+    devicesOf(account).find((device) => Number(device.productType) === SECONDARY_TYPE)
   );
 }
