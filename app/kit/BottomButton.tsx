@@ -21,7 +21,7 @@ export function BottomButton({ name, onPress, viewStyle, buttonStyle, buttonText
   const button = { width: AppConfig.unitPxWidthConvert(235), height: AppConfig.unitPxHeightConvert(28) };
   return (
     <View style={area}>
-      <Touchable style={[styles.button, button, buttonStyle]} onPress={onPress}>
+      <Touchable accessibilityRole="button" style={[styles.button, button, buttonStyle]} onPress={onPress}>
         <Text style={[styles.label, { fontSize: AppConfig.unitPxWidthConvert(13) }, buttonText]}>{name}</Text>
       </Touchable>
     </View>

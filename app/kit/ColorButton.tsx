@@ -15,7 +15,11 @@ export interface ColorButtonProps {
 /** A filled button with a white label; the whole box dims when pressed. */
 export function ColorButton({ name, color, height = 40, onPress, style }: ColorButtonProps) {
   return (
-    <Touchable style={[styles.box, { backgroundColor: color, height }, style]} onPress={onPress}>
+    <Touchable
+      accessibilityRole="button"
+      style={[styles.box, { backgroundColor: color, height }, style]}
+      onPress={onPress}
+    >
       <Text style={styles.label}>{name}</Text>
     </Touchable>
   );

@@ -26,7 +26,7 @@ export function OutlineButton({
     borderColor: color,
   };
   return (
-    <Touchable style={[styles.box, box, style]} onPress={onPress}>
+    <Touchable accessibilityRole="button" style={[styles.box, box, style]} onPress={onPress}>
       <Text style={{ color, fontSize: AppConfig.unitPxWidthConvert(15) }}>{name}</Text>
     </Touchable>
   );

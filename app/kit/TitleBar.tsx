@@ -102,6 +102,7 @@ export function TitleBar(props: TitleBarProps) {
         style={[styles.button, button]}
         disabled={left.disabled}
         onPress={onLeftPress ?? finish}
+        accessibilityRole="button"
         accessibilityLabel={props.leftLabel ?? '返回'}
       >
         {left.disabled ? null : <Image source={left.image} style={styles.icon} resizeMode="contain" />}
@@ -110,6 +111,7 @@ export function TitleBar(props: TitleBarProps) {
         style={[styles.button, styles.right, { minWidth: side, height: side }]}
         disabled={rightInert}
         onPress={onRightPress}
+        accessibilityRole="button"
         accessibilityLabel={right.text || props.rightLabel || '更多操作'}
       >
         {showRightImage ? <Image source={right.image} style={styles.icon} resizeMode="contain" /> : null}

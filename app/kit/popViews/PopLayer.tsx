@@ -1,5 +1,6 @@
-import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppConfig } from '../../shell/AppConfig';
 import { commonStyle } from '../commonStyle';
@@ -7,6 +8,7 @@ import { ColorButton } from '../ColorButton';
 import { Images } from '../Images';
 import { OutlineButton } from '../OutlineButton';
 import { Touchable } from '../Touchable';
+import { useBlockBeneath } from './blockBeneath';
 
 export interface PopLayerProps {
   visible: boolean;
@@ -17,12 +19,16 @@ export interface PopLayerProps {
 
 /**
  * The full-screen layer of a pop-up: it dims the screen and takes every touch, so the screen
- * beneath gets none; presses on the layer itself do nothing. Hidden, it draws nothing.
+ * beneath gets none (nor, in a browser, the keyboard); presses on the layer itself do nothing.
+ * Hidden, it draws nothing.
  */
 export function PopLayer({ visible, children, dimColor = 'rgba(0, 0, 0, 0.3)' }: PopLayerProps) {
+  const layer = useRef<View>(null);
+  useBlockBeneath(layer, visible);
   if (!visible) return null;
   return (
     <View
+      ref={layer}
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: dimColor }]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
@@ -42,7 +48,7 @@ export function PopPanel({ children, style }: { children: ReactNode; style?: Sty
 /** The close mark at the panel's top right corner. */
 export function CloseMark({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable style={styles.close} onPress={onPress} accessibilityLabel="关闭">
+    <Touchable style={styles.close} onPress={onPress} accessibilityRole="button" accessibilityLabel="关闭">
       <Image source={Images.moto_common.close_pop} style={styles.closeImage} />
     </Touchable>
   );

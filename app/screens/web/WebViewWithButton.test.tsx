@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
@@ -52,7 +52,7 @@ describe('WebViewWithButton', () => {
   it('opens without a start text, with empty title and labels that do nothing', () => {
     render(<WebViewWithButton />);
     expect(screen.getByRole('heading').textContent).toBe('');
-    const buttons = [...screen.getByTestId('answer-buttons').querySelectorAll('[tabindex="0"]')];
+    const buttons = within(screen.getByTestId('answer-buttons')).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['', '']);
     for (const button of buttons) act(() => void fireEvent.click(button));
     expect(host.callsOf('navigateTo')).toHaveLength(0);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import type { MapMarkerProps } from '../../../app/shell/mapView/types';
 import { useMapScope } from './mapContext';
-import { iconAddress, markerIcon } from './markerIcon';
+import { iconAddress, markerIcon, markerLabel } from './markerIcon';
 import { fromLeaflet, toLeaflet } from './useLeafletMap';
 
 /** A marker child of the map view: its picture from the image registry, moved in place on a new location. */
@@ -18,6 +18,8 @@ export function MapMarker({ location, icon, title }: MapMarkerProps) {
       scope.emit('onMarkerClick', { title: title ?? '', position: fromLeaflet(created.getLatLng()) }),
     );
     created.addTo(scope.map);
+    // A marker is a button of the map: it needs a name, which a picture alone does not give.
+    created.getElement()?.setAttribute('aria-label', markerLabel(picture, title));
     marker.current = created;
     return () => {
       created.remove();

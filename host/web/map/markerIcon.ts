@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import { Images } from '../../../app/kit/Images';
 import { commonStyle } from '../../../app/kit/commonStyle';
+import type { MarkerImageName } from '../../../app/shell/mapView/types';
 
 /** The picture address of an image registry source: the web build's module address or a `{ uri }`. */
 export function iconAddress(source: unknown): string | null {
@@ -51,4 +52,26 @@ export function namedMarkerIcon(imageName: unknown): L.DivIcon {
   const pictures: Readonly<Record<string, unknown>> = Images.moto_common;
   const known = typeof imageName === 'string' && Object.hasOwn(pictures, imageName);
   return markerIcon(known ? pictures[imageName] : null);
+}
+
+/** What each marker picture of the registry stands for. */
+const markerMeanings: Readonly<Record<MarkerImageName, string>> = {
+  moto_on_map: '车辆位置',
+  persion_on_map: '我的位置',
+  position_start_on_map: '起点',
+  position_end_on_map: '终点',
+  rapid_acceleration_on_map: '急加速',
+  accelerated_deceleration_on_map: '急减速',
+  sharp_turn_on_map: '急转弯',
+  shake_on_map: '震动',
+  break_speed_rule_on_map: '超速',
+};
+
+/** What a screen reader says for a marker: its title, else what its registry picture stands for. */
+export function markerLabel(source: unknown, title?: string): string {
+  if (title) return title;
+  const address = iconAddress(source);
+  const names = Object.keys(markerMeanings) as MarkerImageName[];
+  const name = names.find((key) => address !== null && iconAddress(Images.moto_common[key]) === address);
+  return name ? markerMeanings[name] : '地图标记';
 }

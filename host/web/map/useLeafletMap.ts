@@ -44,6 +44,9 @@ export function useLeafletMap(mapType: number | undefined) {
       attributionControl: Boolean(tiles.normal ?? tiles.satellite),
     });
     created.attributionControl?.setPrefix(false);
+    // Leaflet makes the map a keyboard stop (arrows pan, +/- zoom); it is named for that stop.
+    element.setAttribute('role', 'region');
+    element.setAttribute('aria-label', '地图');
     background.current = mapBackground(created, tiles);
     const resize =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());

@@ -86,6 +86,20 @@ describe('BaiduMapView', () => {
     expect(marker?.getElement()?.querySelector('span')).not.toBeNull();
   });
 
+  it('names the map and each marker for a screen reader: its title, else what its picture shows', () => {
+    const { container } = render(
+      <BaiduMapView center={vehicle}>
+        <Marker location={vehicle} icon={Images.moto_common.moto_on_map} />
+        <Marker location={phone} icon={Images.moto_common.persion_on_map} />
+        <Marker location={phone} icon={Images.moto_common.position_start_on_map} title="出发" />
+        <Marker location={vehicle} icon={{ uri: '/pictures/other.png' }} />
+      </BaiduMapView>,
+    );
+    const labels = layersOf(leafletMap(), L.Marker).map((m) => m.getElement()?.getAttribute('aria-label'));
+    expect(labels).toEqual(['车辆位置', '我的位置', '出发', '地图标记']);
+    expect(container.querySelector('[role="region"]')?.getAttribute('aria-label')).toBe('地图');
+  });
+
   it('sends its change events with their params', () => {
     const onChange = vi.fn();
     const view = render(<BaiduMapView center={vehicle} zoom={12} onChange={onChange} />);

@@ -7,6 +7,7 @@ import { installWebPlatform } from '../../../app/shell/platform/index.web';
 import { onDevCommand } from '../shared/devCommands';
 import { readDevSettings } from '../shared/devSettings';
 import { createBackKey, installBackHandler } from './backKey';
+import { blockWindowsUnderHost } from './blockWindows';
 import { createWebHostBridge } from './bridge';
 import { followDevSettings } from './devPhoneState';
 import { createHostChannel } from './hostChannel';
@@ -39,6 +40,7 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
   const hostOrigin = window.location.origin;
   const ui = createHostUi();
   ui.setSplash(true);
+  blockWindowsUnderHost(ui, windows);
 
   const dev = followDevSettings();
   const position = createPositionSource({

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,7 +54,10 @@ export async function ensureWebBuild(mode: string, log: (line: string) => void =
     return outDir;
   }
   log(`Building the client and the web host (${mode})…`);
+  // The stamp carries the time the build began, so that a source changed meanwhile counts as newer.
+  const began = new Date();
   await viteBuild(mode);
-  writeFileSync(stamp, new Date().toISOString());
+  writeFileSync(stamp, began.toISOString());
+  utimesSync(stamp, began, began);
   return outDir;
 }

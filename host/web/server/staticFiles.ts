@@ -47,5 +47,9 @@ export async function serveHostFile(root: string, req: IncomingMessage, res: Ser
       : 'no-cache',
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  // A file that cannot be read after all (a build replacing it) ends this answer, not the server.
+  else
+    createReadStream(file)
+      .on('error', (error) => res.destroy(error))
+      .pipe(res);
 }

@@ -21,7 +21,13 @@ export default async function setup(project: TestProject) {
   const root = await ensureWebBuild('e2e', console.log);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'moto-e2e-'));
   const web = await startWebHost({ root, port: 0 });
-  const service = await startService({ port: 0, dataDir, publicUrl: web.url, log: () => undefined });
+  const service = await startService({ port: 0, dataDir, publicUrl: web.url, log: () => undefined }).catch(
+    async (error: unknown) => {
+      await web.close();
+      rmSync(dataDir, { recursive: true, force: true });
+      throw error;
+    },
+  );
   web.setService({ url: service.url, ca: service.certificate });
   project.provide('webUrl', web.url);
 

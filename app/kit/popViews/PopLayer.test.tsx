@@ -1,0 +1,75 @@
+import { createRef } from 'react';
+import type { RefObject } from 'react';
+import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestClient } from '../../testing/testClient';
+import { PopViewAlert } from './PopViewAlert';
+import type { PopViewAlertHandle } from './PopViewAlert';
+
+const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+const alertRef = () => createRef<PopViewAlertHandle>();
+
+interface ScreenProps {
+  rows: string[];
+  first: RefObject<PopViewAlertHandle | null>;
+  second: RefObject<PopViewAlertHandle | null>;
+}
+
+/** A screen as screens are built: its content, then its pop-ups as the last layers. */
+function Screen({ rows, first, second }: ScreenProps) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <Text key={row}>{row}</Text>
+      ))}
+      <PopViewAlert ref={first} />
+      <PopViewAlert ref={second} />
+    </View>
+  );
+}
+
+const pressIn = (message: string, button: string) =>
+  act(() => {
+    const panel = screen.getByText(message).parentElement!;
+    fireEvent.click(within(panel).getByText(button));
+  });
+
+describe('PopLayer', () => {
+  beforeEach(() => void startTestClient());
+
+  it('keeps the screen beneath from every input while it shows, rows added meanwhile included', async () => {
+    const first = alertRef();
+    const props = { first, second: alertRef() };
+    const { rerender } = render(<Screen rows={['标题']} {...props} />);
+    expect(inert('标题')).toBe(false);
+
+    act(() => first.current!.showView('', '删除?'));
+    expect(inert('标题')).toBe(true);
+    expect(inert('删除?')).toBe(false);
+    rerender(<Screen rows={['标题', '后来的行']} {...props} />);
+    await act(async () => {}); // the layer hears of new rows a microtask later
+    expect(inert('后来的行')).toBe(true);
+
+    pressIn('删除?', '确定');
+    expect(inert('标题')).toBe(false);
+    expect(inert('后来的行')).toBe(false);
+  });
+
+  it('leaves a pop-up drawn over it usable, and the screen blocked until both are answered', () => {
+    const first = alertRef();
+    const second = alertRef();
+    render(<Screen rows={['标题']} first={first} second={second} />);
+    act(() => first.current!.showView('', '删除?'));
+    act(() => second.current!.showView('', '网络错误', null, null, '', '知道了'));
+    expect(inert('网络错误')).toBe(false);
+    expect(inert('删除?')).toBe(true);
+
+    pressIn('网络错误', '知道了');
+    expect(inert('删除?')).toBe(false);
+    expect(inert('标题')).toBe(true);
+
+    pressIn('删除?', '取消');
+    expect(inert('标题')).toBe(false);
+  });
+});
