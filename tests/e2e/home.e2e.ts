@@ -1,29 +1,17 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { buildSettings } from '../../config';
 import { openHost, screenshot, test } from './support/browser';
+import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
 
-const OWNER = '13800138000';
+const OWNER = DEMO_OWNER;
 /** The demo owner's two vehicles, by model name: the first has a remote-control device. */
 const FIRST_MODEL = '幻影 250';
 const SECOND_MODEL = '疾风 300';
 
 const home = (phone: FrameLocator) => phone.locator('[data-screen="MainMotorcycle"]');
 const exactly = (phone: FrameLocator, text: string) => home(phone).getByText(text, { exact: true });
-
-async function freshService(page: Page) {
-  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
-  expect(answer.ok()).toBe(true);
-}
-
-async function smsCode(page: Page): Promise<string> {
-  const entry = page.locator('.sms-list li', { hasText: OWNER }).first().getByTestId('sms-code');
-  await expect
-    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
-    .toMatch(/^\d{6}$/);
-  return (await entry.textContent()) ?? '';
-}
 
 /** Answers the pop-ups that may lie over the home screen at any start: the start page and the advertisements. */
 async function passOverlays(page: Page, phone: FrameLocator) {
@@ -33,7 +21,7 @@ async function passOverlays(page: Page, phone: FrameLocator) {
 
 /** The home screen opened first on the platform variant, signed out, from the demo data. */
 async function startHome(page: Page, platform: PhonePlatform = 'android'): Promise<FrameLocator> {
-  await freshService(page);
+  await resetService(page);
   const phone = await openHost(page);
   await passOverlays(page, phone);
   if (platform === 'ios') await page.getByLabel('iOS').check();
@@ -49,7 +37,7 @@ async function signIn(page: Page, phone: FrameLocator) {
   const form = phone.locator('[data-screen="LoginMotor"]');
   await form.getByLabel('手机号码').fill(OWNER);
   await form.getByText('获取验证码').click();
-  await form.getByLabel('验证码').fill(await smsCode(page));
+  await form.getByLabel('验证码').fill(await codeFromPanel(page, OWNER));
   await form.getByText('登 录').click();
   await form.waitFor({ state: 'detached' });
   await exactly(phone, FIRST_MODEL).waitFor();
@@ -151,7 +139,7 @@ test("switches between the owner's two vehicles", async ({ page }) => {
 });
 
 test('shows the start page from the second start on, above the advertisements', async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
   const phone = await openHost(page);
   await exactly(phone, '我知道了').waitFor();
   expect(await phone.getByText('跳过', { exact: true }).count()).toBe(0);
@@ -236,7 +224,7 @@ test('an expired session shows one dialog, and "OK" lands on the signed-out home
   const phone = await startHome(page);
   await signIn(page, phone);
   // The reset forgets every session: the refresh's requests all answer -1.
-  await freshService(page);
+  await resetService(page);
   await home(phone).getByLabel('刷新', { exact: true }).click();
 
   const dialog = phone.getByRole('alertdialog');

@@ -2,31 +2,19 @@ import { expect, inject } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './support/browser';
+import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
 
-const OWNER = '13800138000';
+const OWNER = DEMO_OWNER;
 /** The demo owner's privacy password; his privacy settings require it for remote control. */
 const PRIVACY_PASSWORD = '123456';
 const INTERCEPT_WARNING = /^Zarvelo温馨提示：设置拦截后/;
-
-async function freshService(page: Page) {
-  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
-  expect(answer.ok()).toBe(true);
-}
-
-async function smsCode(page: Page): Promise<string> {
-  const entry = page.locator('.sms-list li', { hasText: OWNER }).first().getByTestId('sms-code');
-  await expect
-    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
-    .toMatch(/^\d{6}$/);
-  return (await entry.textContent()) ?? '';
-}
 
 /**
  * Opens the home screen signed out on the platform variant, asks it to find the vehicle (which
  * opens the sign-in form) and signs the demo owner in with the code from the dev panel.
  */
 async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameLocator> {
-  await freshService(page);
+  await resetService(page);
   const phone = await openHost(page);
   // The start page and the advertisements may lie over the home screen; each is closed whenever it shows.
   await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
@@ -38,7 +26,7 @@ async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameL
   const form = phone.locator('[data-screen="LoginMotor"]');
   await form.getByLabel('手机号码').fill(OWNER);
   await form.getByText('获取验证码').click();
-  await form.getByLabel('验证码').fill(await smsCode(page));
+  await form.getByLabel('验证码').fill(await codeFromPanel(page, OWNER));
   await form.getByText('登 录').click();
   await form.waitFor({ state: 'detached' });
   await home.getByLabel('拦截').waitFor();

@@ -1,6 +1,7 @@
 import { expect, inject } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openHost, screenshot, test } from './support/browser';
+import { codeFromPanel, resetService, screenWindow } from './support/devPanel';
 
 /** Valid numbers that no vehicle is registered to, one per flow (codes are limited per number). */
 const NEW_OWNER = '13512340001';
@@ -16,26 +17,10 @@ interface DevDevice {
   mobile: string;
 }
 
-async function freshService(page: Page) {
-  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
-  expect(answer.ok()).toBe(true);
-}
-
 async function devices(page: Page): Promise<DevDevice[]> {
   const answer = await page.request.get(`${inject('webUrl')}/dev/devices`);
   return ((await answer.json()) as { devices: DevDevice[] }).devices;
 }
-
-/** Waits for the SMS code the dev panel lists for the number. */
-async function codeFromPanel(page: Page, mobile: string): Promise<string> {
-  const entry = page.locator('.sms-list li', { hasText: mobile }).first().getByTestId('sms-code');
-  await expect
-    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
-    .toMatch(/^\d{6}$/);
-  return (await entry.textContent()) ?? '';
-}
-
-const windowOf = (phone: FrameLocator, name: string) => phone.locator(`[data-screen="${name}"]`);
 
 /** Opens a picker and chooses the row of that name in its list pop-up. */
 async function choose(form: Locator, picker: string, row: string) {
@@ -53,9 +38,9 @@ async function reachVehicleForm(page: Page, mobile: string): Promise<{ phone: Fr
   await page.getByLabel('iOS').check();
   await phone.getByTestId('host-splash').waitFor({ state: 'detached' });
   await phone.getByText('新用户注册').click();
-  await windowOf(phone, 'WebViewWithButton').getByText('同意', { exact: true }).click();
+  await screenWindow(phone, 'WebViewWithButton').getByText('同意', { exact: true }).click();
 
-  const verification = windowOf(phone, 'RegistMotor');
+  const verification = screenWindow(phone, 'RegistMotor');
   await verification.getByText('新用户注册').waitFor();
   await verification.getByLabel('手机号码').fill(mobile);
   await verification.getByText('获取验证码').click();
@@ -64,7 +49,7 @@ async function reachVehicleForm(page: Page, mobile: string): Promise<{ phone: Fr
   await screenshot(page, 'registration-phone-check');
   await verification.getByText('下一步').click();
 
-  const owner = windowOf(phone, 'AddUserInfoMotor');
+  const owner = screenWindow(phone, 'AddUserInfoMotor');
   await owner.getByText('请填写用户信息').waitFor();
   await owner.getByLabel('用户姓名').fill('王新');
   await owner.getByLabel('紧急联系人姓名').fill('王父');
@@ -74,7 +59,7 @@ async function reachVehicleForm(page: Page, mobile: string): Promise<{ phone: Fr
   await screenshot(page, 'registration-owner-form');
   await owner.getByText('下一步').click();
 
-  const form = windowOf(phone, 'AddCarInfoMotor');
+  const form = screenWindow(phone, 'AddCarInfoMotor');
   await form.getByText('请填写车辆信息').waitFor();
   return { phone, form };
 }
@@ -88,7 +73,7 @@ async function fillVehicle(page: Page, phone: FrameLocator, form: Locator, sn: s
   await form.getByLabel('SN/设备号').fill(sn);
 
   await form.getByText('扫 码').click();
-  const scanner = windowOf(phone, 'ScanScreen');
+  const scanner = screenWindow(phone, 'ScanScreen');
   await scanner.getByText('将二维码放入框内，即可自动扫描').waitFor();
   await screenshot(page, 'registration-scanner');
   await scanner.getByLabel('二维码内容').fill(MERCHANT_QR);
@@ -98,13 +83,13 @@ async function fillVehicle(page: Page, phone: FrameLocator, form: Locator, sn: s
 }
 
 test('registers a new owner with a stocked device and offers the WeChat binding', async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
   const { phone, form } = await reachVehicleForm(page, NEW_OWNER);
   await fillVehicle(page, phone, form, STOCK_SN);
   await screenshot(page, 'registration-vehicle-form');
   await form.getByText('注册账号').click();
 
-  const binding = windowOf(phone, 'BindWeChatPro');
+  const binding = screenWindow(phone, 'BindWeChatPro');
   await binding.waitFor();
   const fitted = (await devices(page)).find((device) => device.idc === STOCK_SN);
   expect(fitted?.mobile).toBe(NEW_OWNER);
@@ -118,14 +103,14 @@ test('registers a new owner with a stocked device and offers the WeChat binding'
   await page.evaluate(() => window.scrollTo(0, 0));
   await binding.getByText('我已扫描并关注').click();
   await binding.waitFor({ state: 'detached' });
-  const home = windowOf(phone, 'MainMotorcycle');
+  const home = screenWindow(phone, 'MainMotorcycle');
   await home.getByText('疾风 400R').first().waitFor();
   await screenshot(page, 'registration-home-new-owner');
   expect(await home.getByText('Zarvelo', { exact: true }).count()).toBe(0);
 });
 
 test('keeps the vehicle form filled when the service refuses a device already bound', async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
   const { phone, form } = await reachVehicleForm(page, REFUSED_OWNER);
   await fillVehicle(page, phone, form, BOUND_SN);
   await form.getByText('注册账号').click();
@@ -139,6 +124,6 @@ test('keeps the vehicle form filled when the service refuses a device already bo
   expect(values).toEqual(['LZVE2E0000001', '浙A2E2E1', BOUND_SN, 'ZV2024']);
   expect(await form.getByText('Zarvelo 疾风', { exact: true }).count()).toBe(1);
   expect(await form.getByText('疾风 400R', { exact: true }).count()).toBe(1);
-  expect(await windowOf(phone, 'BindWeChatPro').count()).toBe(0);
+  expect(await screenWindow(phone, 'BindWeChatPro').count()).toBe(0);
   expect((await devices(page)).find((device) => device.idc === BOUND_SN)?.mobile).not.toBe(REFUSED_OWNER);
 });

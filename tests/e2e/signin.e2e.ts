@@ -1,20 +1,11 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { openHost, screenshot, test } from './support/browser';
+import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
 
-const OWNER = '13800138000';
+const OWNER = DEMO_OWNER;
 /** A valid number that no vehicle is registered to. */
 const STRANGER = '13900000001';
-
-/** Waits for the newest SMS code the dev panel lists for the number that is not `previous`. */
-async function codeFromPanel(page: Page, mobile: string, previous?: string): Promise<string> {
-  const entry = page.locator('.sms-list li', { hasText: mobile }).first().getByTestId('sms-code');
-  await expect
-    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
-    .toMatch(/^\d{6}$/);
-  if (previous) await expect.poll(() => entry.textContent(), { timeout: 10_000 }).not.toBe(previous);
-  return (await entry.textContent()) ?? '';
-}
 
 async function requestCode(phone: FrameLocator, mobile: string) {
   await phone.getByLabel('手机号码').fill(mobile);
@@ -35,14 +26,8 @@ async function openSignIn(page: Page): Promise<FrameLocator> {
   return phone;
 }
 
-async function freshService(page: Page) {
-  // Codes are limited to one a minute per number; every flow here starts from the demo data.
-  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
-  expect(answer.ok()).toBe(true);
-}
-
 test('signs in with the SMS code from the dev panel and returns to the home screen', async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
   const phone = await openSignIn(page);
   await requestCode(phone, OWNER);
   const code = await codeFromPanel(page, OWNER);
@@ -57,7 +42,7 @@ test('signs in with the SMS code from the dev panel and returns to the home scre
 });
 
 test('refuses a wrong code and a number without vehicles, staying on the form', async ({ page }) => {
-  await freshService(page);
+  await resetService(page);
   const phone = await openSignIn(page);
   await requestCode(phone, STRANGER);
   const code = await codeFromPanel(page, STRANGER);

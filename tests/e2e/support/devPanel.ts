@@ -1,0 +1,27 @@
+import { expect, inject } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+
+/** The demo owner of the local service's seed data. */
+export const DEMO_OWNER = '13800138000';
+
+/**
+ * Puts the local service back to its demo data. SMS codes go out once a minute per number, so a
+ * flow that signs in starts from a fresh service.
+ */
+export async function resetService(page: Page): Promise<void> {
+  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+/** Waits for the newest SMS code the dev panel lists for the number, other than `previous`. */
+export async function codeFromPanel(page: Page, mobile: string, previous?: string): Promise<string> {
+  const entry = page.locator('.sms-list li', { hasText: mobile }).first().getByTestId('sms-code');
+  await expect
+    .poll(async () => ((await entry.count()) ? entry.textContent() : null), { timeout: 10_000 })
+    .toMatch(/^\d{6}$/);
+  if (previous) await expect.poll(() => entry.textContent(), { timeout: 10_000 }).not.toBe(previous);
+  return (await entry.textContent()) ?? '';
+}
+
+/** The phone's window of a registered screen. */
+export const screenWindow = (phone: FrameLocator, name: string) => phone.locator(`[data-screen="${name}"]`);
