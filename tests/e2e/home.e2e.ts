@@ -3,9 +3,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { buildSettings } from '../../config';
 import { openHost, screenshot, test } from './support/browser';
-import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
+import { DEMO_OWNER, resetService, signInOnForm } from './support/devPanel';
 
-const OWNER = DEMO_OWNER;
 /** The demo owner's two vehicles, by model name: the first has a remote-control device. */
 const FIRST_MODEL = '幻影 250';
 const SECOND_MODEL = '疾风 300';
@@ -34,12 +33,7 @@ async function startHome(page: Page, platform: PhonePlatform = 'android'): Promi
 async function signIn(page: Page, phone: FrameLocator) {
   await home(phone).getByLabel('用户中心').click();
   await home(phone).getByLabel('立即登录').click();
-  const form = phone.locator('[data-screen="LoginMotor"]');
-  await form.getByLabel('手机号码').fill(OWNER);
-  await form.getByText('获取验证码').click();
-  await form.getByLabel('验证码').fill(await codeFromPanel(page, OWNER));
-  await form.getByText('登 录').click();
-  await form.waitFor({ state: 'detached' });
+  await signInOnForm(page, phone);
   await exactly(phone, FIRST_MODEL).waitFor();
 }
 
@@ -167,7 +161,7 @@ test('signs out after the confirmation, back to the signed-out form', async ({ p
   await signIn(page, phone);
 
   await home(phone).getByLabel('用户中心').click();
-  await exactly(phone, OWNER).waitFor();
+  await exactly(phone, DEMO_OWNER).waitFor();
   await home(phone).getByLabel('退出登录').click();
   await exactly(phone, '退出登录？').waitFor();
   await exactly(phone, '确定').last().click();

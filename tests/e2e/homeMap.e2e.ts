@@ -2,9 +2,8 @@ import { expect, inject } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './support/browser';
-import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
+import { DEMO_OWNER, resetService, signInOnForm } from './support/devPanel';
 
-const OWNER = DEMO_OWNER;
 /** The demo owner's privacy password; his privacy settings require it for remote control. */
 const PRIVACY_PASSWORD = '123456';
 const INTERCEPT_WARNING = /^Zarvelo温馨提示：设置拦截后/;
@@ -23,12 +22,7 @@ async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameL
   await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
   const home = phone.locator('[data-screen="MainMotorcycle"]');
   await home.getByLabel('寻车').click();
-  const form = phone.locator('[data-screen="LoginMotor"]');
-  await form.getByLabel('手机号码').fill(OWNER);
-  await form.getByText('获取验证码').click();
-  await form.getByLabel('验证码').fill(await codeFromPanel(page, OWNER));
-  await form.getByText('登 录').click();
-  await form.waitFor({ state: 'detached' });
+  await signInOnForm(page, phone);
   await home.getByLabel('拦截').waitFor();
   return phone;
 }
@@ -97,6 +91,6 @@ test('a wrong privacy password is refused and sends nothing', async ({ page }) =
     devices: { mobile: string; controlState: unknown }[];
   };
   expect(
-    devices.devices.filter((device) => device.mobile === OWNER).map((device) => device.controlState),
+    devices.devices.filter((device) => device.mobile === DEMO_OWNER).map((device) => device.controlState),
   ).not.toContain(1);
 });

@@ -3,7 +3,6 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { openHost, screenshot, test } from './support/browser';
 import { codeFromPanel, DEMO_OWNER, resetService } from './support/devPanel';
 
-const OWNER = DEMO_OWNER;
 /** A valid number that no vehicle is registered to. */
 const STRANGER = '13900000001';
 
@@ -29,8 +28,8 @@ async function openSignIn(page: Page): Promise<FrameLocator> {
 test('signs in with the SMS code from the dev panel and returns to the home screen', async ({ page }) => {
   await resetService(page);
   const phone = await openSignIn(page);
-  await requestCode(phone, OWNER);
-  const code = await codeFromPanel(page, OWNER);
+  await requestCode(phone, DEMO_OWNER);
+  const code = await codeFromPanel(page, DEMO_OWNER);
 
   await phone.getByLabel('验证码').fill(code);
   await screenshot(page, 'signin-form-filled');

@@ -25,3 +25,13 @@ export async function codeFromPanel(page: Page, mobile: string, previous?: strin
 
 /** The phone's window of a registered screen. */
 export const screenWindow = (phone: FrameLocator, name: string) => phone.locator(`[data-screen="${name}"]`);
+
+/** Signs the demo owner in on the open sign-in form with the code the dev panel shows. */
+export async function signInOnForm(page: Page, phone: FrameLocator): Promise<void> {
+  const form = screenWindow(phone, 'LoginMotor');
+  await form.getByLabel('手机号码').fill(DEMO_OWNER);
+  await form.getByText('获取验证码').click();
+  await form.getByLabel('验证码').fill(await codeFromPanel(page, DEMO_OWNER));
+  await form.getByText('登 录').click();
+  await form.waitFor({ state: 'detached' });
+}
