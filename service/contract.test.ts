@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRequest } from '../app/net/UserRequest';
-import type { OperationName, RequestParams } from '../app/net/UserRequest';
+import type { Operation, OperationName, Params } from '../app/net/UserRequest';
 import { setTransport } from '../app/net/transport';
 import type { Transport } from '../app/net/transport';
 import { appState } from '../app/shell/appState';
@@ -45,8 +45,8 @@ function send<T = unknown>(
   params: Record<string, string | number> = {},
 ): Promise<Outcome<T>> {
   return new Promise((resolve) => {
-    void UserRequest.getInstance()[name]<T>(
-      new Map(Object.entries(params)) as RequestParams,
+    void (UserRequest.getInstance()[name] as Operation<Params, T>)(
+      params,
       (data, message) => resolve({ ok: true, data, message }),
       (message) => resolve({ ok: false, message }),
     );

@@ -6,7 +6,8 @@ import { installFakeService, refusal, success } from '../testing/fakeService';
 import type { FakeService } from '../testing/fakeService';
 import { urlInterface } from './urlInterface';
 import { UserRequest } from './UserRequest';
-import type { OperationName } from './UserRequest';
+import { operations } from './operations';
+import type { Operation, OperationName, Params } from './UserRequest';
 
 // Every operation and the path it is bound to, as the service publishes them.
 const catalogue: Record<OperationName, string> = {
@@ -74,20 +75,27 @@ describe('UserRequest', () => {
   it.each(Object.entries(catalogue) as [OperationName, string][])(
     '%s is sent to %s and calls exactly one callback per answer',
     async (name, path) => {
-      const operation = UserRequest.getInstance()[name];
+      const operation = UserRequest.getInstance()[name] as Operation<Params, unknown>;
+      // Each operation hands on its answer's data as its own decoder reads it.
+      const decoded = operations[name].decode({ value: 0 });
       const outcomes = [
-        { reply: success({ value: 0 }, 'ok'), onSuccess: [[{ value: 0 }, 'ok']], onFailure: [] },
+        { reply: success({ value: 0 }, 'ok'), onSuccess: [[decoded, 'ok']], onFailure: [] },
         { reply: refusal('20001', 'refused'), onSuccess: [], onFailure: [['refused']] },
         { reply: { status: 500 }, onSuccess: [], onFailure: [['']] },
       ];
       for (const outcome of outcomes) {
         service.answer(path, outcome.reply);
-        const params = new Map([['idc', 'SN1']]);
         const onSuccess = vi.fn();
         const onFailure = vi.fn();
-        await operation(params, onSuccess, onFailure);
-        expect(onSuccess.mock.calls).toEqual(outcome.onSuccess.map((args) => [...args, params]));
-        expect(onFailure.mock.calls).toEqual(outcome.onFailure.map((args) => [...args, params]));
+        await operation({ idc: 'SN1' }, onSuccess, onFailure);
+        // The callbacks receive the Map that was sent, common parameters included.
+        const sent = expect.objectContaining({ size: expect.any(Number) });
+        expect(onSuccess.mock.calls).toEqual(outcome.onSuccess.map((args) => [...args, sent]));
+        expect(onFailure.mock.calls).toEqual(outcome.onFailure.map((args) => [...args, sent]));
+        expect([...(onSuccess.mock.calls[0] ?? onFailure.mock.calls[0])!.at(-1).entries()][0]).toEqual([
+          'idc',
+          'SN1',
+        ]);
       }
       expect(service.requestsTo(path)).toHaveLength(3);
       expect(service.requests.every((request) => request.method === 'POST')).toBe(true);
@@ -98,10 +106,10 @@ describe('UserRequest', () => {
     service.answer(catalogue.getAlarmNewest, refusal(-1, 'expired'));
     service.answer(catalogue.getMtMileateInfo, success('mileage'));
     const requests = UserRequest.getInstance();
-    await requests.getAlarmNewest(new Map(), vi.fn(), vi.fn());
+    await requests.getAlarmNewest({}, vi.fn(), vi.fn());
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    await requests.getMtMileateInfo(new Map(), onSuccess, onFailure);
+    await requests.getMtMileateInfo({ idc: 'SN1', productType: 3 }, onSuccess, onFailure);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledExactlyOnceWith('', expect.any(Map));
   });
@@ -109,18 +117,13 @@ describe('UserRequest', () => {
   it('without an on-failure callback a failure calls nothing', async () => {
     service.answer(catalogue.getPhysical, refusal('20001', 'no'));
     const onSuccess = vi.fn();
-    await UserRequest.getInstance().getPhysical(new Map(), onSuccess);
+    await UserRequest.getInstance().getPhysical({}, onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('checkUpgrade with isShowError "1": network failures silent, error status shown', async () => {
     const { clientType, CustomerFlag } = urlInterface.ChannelClient;
-    const params = () =>
-      new Map<string, string | number>([
-        [clientType, 1],
-        [CustomerFlag, AppConfig.CustomerFlag],
-        ['isShowError', '1'],
-      ]);
+    const params = () => ({ [clientType]: 1, [CustomerFlag]: AppConfig.CustomerFlag, isShowError: '1' });
     service.answer(catalogue.checkUpgrade, () => {
       throw new TypeError('Failed to fetch');
     });

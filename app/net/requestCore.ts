@@ -225,17 +225,26 @@ export function getFetch(path: string, params: RequestParams): Promise<ServiceRe
   });
 }
 
+/** A callback that throws is reported and stops there: it never reaches the request's caller. */
+function runCallback(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.error('A request callback failed', error);
+  }
+}
+
 /** The result convention every operation is called through. */
-export async function baseRequest<T = unknown>(
+export async function baseRequest(
   path: string,
   params: RequestParams,
-  onSuccess: OnSuccess<T>,
+  onSuccess: OnSuccess,
   onFailure?: OnFailure,
 ): Promise<void> {
   const result = await postFetch(path, params);
   if (result && sameCode(result.code, codes().SUCESS)) {
-    onSuccess(result.data as T, textOf(result.message), params);
-  } else {
-    onFailure?.(result ? textOf(result.message) : '', params);
+    runCallback(() => onSuccess(result.data, textOf(result.message), params));
+  } else if (onFailure) {
+    runCallback(() => onFailure(result ? textOf(result.message) : '', params));
   }
 }

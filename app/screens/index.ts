@@ -1,29 +1,25 @@
 import type { ScreenTable } from '../shell/registry';
-import { MainMotorcycle } from './home/MainMotorcycle';
-import { WelcomeView } from './home/welcome/WelcomeView';
-import { BindWeChat } from './settings/BindWeChat';
-import { BindWeChatPro } from './settings/BindWeChatPro';
-import { AddCarInfoMotor } from './signin/AddCarInfoMotor';
-import { AddUserInfoMotor } from './signin/AddUserInfoMotor';
-import { Login } from './signin/Login';
-import { LoginMotor } from './signin/LoginMotor';
-import { RegistMotor } from './signin/RegistMotor';
-import { ScanScreen } from './signin/ScanScreen';
-import { WebViewCustom } from './web/WebViewCustom';
-import { WebViewWithButton } from './web/WebViewWithButton';
+import { devtestScreens } from './devtest/screens';
+import { homeScreens } from './home/screens';
+import { maintenanceScreens } from './maintenance/screens';
+import { messageScreens } from './messages/screens';
+import { privacyScreens } from './privacy/screens';
+import { settingsScreens } from './settings/screens';
+import { signinScreens } from './signin/screens';
+import { tripScreens } from './trips/screens';
+import { vehicleScreens } from './vehicles/screens';
+import { webScreens } from './web/screens';
 
-/** The screens built so far, by registered name. */
+/** The built screens, by registered name. */
 export const screens: ScreenTable = {
-  Login,
-  WelcomeView,
-  WebViewCustom,
-  MainMotorcycle,
-  LoginMotor,
-  RegistMotor,
-  WebViewWithButton,
-  AddUserInfoMotor,
-  AddCarInfoMotor,
-  ScanScreen,
-  BindWeChat,
-  BindWeChatPro,
+  ...homeScreens,
+  ...signinScreens,
+  ...webScreens,
+  ...settingsScreens,
+  ...tripScreens,
+  ...messageScreens,
+  ...privacyScreens,
+  ...maintenanceScreens,
+  ...vehicleScreens,
+  ...devtestScreens,
 };

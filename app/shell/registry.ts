@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { createElement, lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Every name the host can open, in registration order. */
 export const ScreenNames = [
@@ -78,12 +80,36 @@ export interface ScreenProps {
   object?: string;
 }
 export type ScreenComponent = ComponentType<ScreenProps>;
-export type ScreenTable = Partial<Record<ScreenName, ScreenComponent>>;
+/** A screen loaded when the host first opens it, so that the start carries only the first screen. */
+export interface LazyScreen {
+  load: () => Promise<ScreenComponent>;
+}
+export type ScreenSource = ScreenComponent | LazyScreen;
+export type ScreenTable = Partial<Record<ScreenName, ScreenSource>>;
+
+const isLazy = (source: ScreenSource): source is LazyScreen => 'load' in source;
+
+/** The screen as the host runs it: loaded on demand where lazy, always inside its error boundary. */
+function rootOf(name: ScreenName, source: ScreenSource): ScreenComponent {
+  const Screen = isLazy(source) ? lazy(() => source.load().then((loaded) => ({ default: loaded }))) : source;
+  function ScreenRoot(props: ScreenProps) {
+    return createElement(
+      ScreenBoundary,
+      { name },
+      createElement(Suspense, { fallback: null }, createElement(Screen, props)),
+    );
+  }
+  ScreenRoot.displayName = name;
+  return ScreenRoot;
+}
 
 /** Registers the built screens with the host, in the order of the name list. */
 export function registerScreens(screens: ScreenTable): void {
   for (const name of ScreenNames) {
-    const screen = screens[name];
-    if (screen) AppRegistry.registerComponent(name, () => screen);
+    const source = screens[name];
+    if (source) {
+      const root = rootOf(name, source);
+      AppRegistry.registerComponent(name, () => root);
+    }
   }
 }

@@ -78,12 +78,8 @@ export function getSettingRecord(
   onSuccess: (record: SettingRecord | null) => void,
   onFailure?: (message: string) => void,
 ): Promise<void> {
-  const params = new Map<string, ParamValue>([
-    ['cusId', appState.userAccount?.cusId],
-    ['type', kind],
-  ]);
-  return UserRequest.getInstance().getMotorcycleSeting<unknown>(
-    params,
+  return UserRequest.getInstance().getMotorcycleSeting(
+    { cusId: appState.userAccount?.cusId, type: kind },
     (data) => onSuccess(isObject(data) ? (data as SettingRecord) : null),
     onFailure,
   );
@@ -115,13 +111,8 @@ export function saveSettingRecord(
   options: SaveOptions = {},
 ): Promise<void> {
   const contentText = JSON.stringify(content);
-  const params = new Map<string, ParamValue>([
-    ['cusId', record.cusId as ParamValue],
-    ['type', record.type],
-    ['content', contentText],
-  ]);
   return UserRequest.getInstance().updateSetting(
-    params,
+    { cusId: record.cusId as ParamValue, type: record.type, content: contentText },
     (_data, message) => {
       const updated: SettingRecord = { ...record, content: contentText };
       postSettingEvents(options.events ?? defaultSaveEvents[record.type as SettingKind] ?? [], updated);

@@ -24,7 +24,7 @@ import { HomeMap } from './map/HomeMap';
 import { StatusPanel } from './StatusPanel';
 import { autoCheckUpgrade } from './upgradeCheck';
 import { useHomeController } from './useHomeController';
-import { CLOSE_PAUSE_MS, useTimers } from './useTimers';
+import { CLOSE_PAUSE_MS, useTimers } from '../../kit/hooks/useTimers';
 import { UserCenter } from './UserCenter';
 import type { UserCenterItem } from './UserCenter';
 import { UserCenterDrawer } from './UserCenterDrawer';

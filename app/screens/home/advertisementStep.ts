@@ -19,7 +19,7 @@ export function advertisementMarker(list: readonly AdvertisementItem[]): string 
  * images changed clears that choice and is shown again.
  */
 export function runAdvertisementStep(view: RefObject<PopViewAdvertisementHandle | null>): void {
-  UserRequest.getInstance().getAdvertisement<unknown>(new Map(), (data) => {
+  UserRequest.getInstance().getAdvertisement({}, (data) => {
     if (!Array.isArray(data) || data.length === 0) return;
     const list = data as AdvertisementItem[];
     const marker = advertisementMarker(list);

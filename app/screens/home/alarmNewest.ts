@@ -1,4 +1,4 @@
-import type { RequestParams } from '../../net/UserRequest';
+import type { ParamValue } from '../../net/sign';
 import type { AccountRecord } from '../../store/accountTypes';
 import { NomalUtil } from '../../store/NomalUtil';
 import { RealmUtil } from '../../store/RealmUtil';
@@ -7,8 +7,8 @@ import { RealmUtil } from '../../store/RealmUtil';
  * The parameters of `getAlarmNewest`: the owner, then for every message kind the message center
  * last listed for this account the highest message id seen of that kind, when one is stored.
  */
-export function alarmNewestParams(account: AccountRecord): RequestParams {
-  const params: RequestParams = new Map([['cusId', account.cusId]]);
+export function alarmNewestParams(account: AccountRecord): Record<string, ParamValue> {
+  const params: Record<string, ParamValue> = { cusId: account.cusId };
   const kinds = RealmUtil.getValue<unknown>(`${account.id}_MessageListData`);
   if (!Array.isArray(kinds)) return params;
   for (const kind of kinds) {
@@ -16,7 +16,7 @@ export function alarmNewestParams(account: AccountRecord): RequestParams {
     if (!NomalUtil.isValueableObject(alarmType)) continue;
     const mark = RealmUtil.getValue<unknown>(`${account.id}_${String(alarmType)}`);
     if (typeof mark === 'number' || (typeof mark === 'string' && mark !== '')) {
-      params.set(`maxId_${String(alarmType)}`, mark);
+      params[`maxId_${String(alarmType)}`] = mark;
     }
   }
   return params;

@@ -4,7 +4,7 @@ import type { PermissionAnswers, PlatformFacilities } from '../../shell/platform
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { checkPermissions } from './permissionCheck';
-import type { After } from './useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 
 let host: FakeHost;
 const after: After = (ms, run) => void setTimeout(run, ms);

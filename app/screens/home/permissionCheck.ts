@@ -2,7 +2,7 @@ import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
 import type { PermissionAnswers } from '../../shell/platform';
 import { ToastUtil } from '../../store/ToastUtil';
-import type { After } from './useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 
 /** How long the splash screen stays once the permissions are known to be granted. */
 const SPLASH_HIDE_MS = 1000;

@@ -9,7 +9,7 @@ import { installWebPlatform } from '../../shell/platform/index.web';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { autoCheckUpgrade, upgradeOutcome } from './upgradeCheck';
-import type { After } from './useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 
 const PATH = '/interfaceController/channelClient';
 // The local build's Android version code is 10.

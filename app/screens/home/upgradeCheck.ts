@@ -4,13 +4,12 @@ import { PopViews } from '../../kit/popViews/PopViews';
 import type { PopViewAlertHandle } from '../../kit/popViews/PopViewAlert';
 import { urlInterface } from '../../net/urlInterface';
 import { UserRequest } from '../../net/UserRequest';
-import type { RequestParams } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
 import { NomalUtil } from '../../store/NomalUtil';
 import { ToastUtil } from '../../store/ToastUtil';
-import type { After } from './useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 
 /** What the version comparison leads to. */
 export type UpgradeOutcome =
@@ -88,12 +87,12 @@ export function autoCheckUpgrade(
   after: After,
 ): void {
   const fields = urlInterface.ChannelClient;
-  const params: RequestParams = new Map<string, string | number>([
-    [fields.clientType, AppConfig.ios ? 2 : 1],
-    [fields.CustomerFlag, AppConfig.CustomerFlag],
-    ['isShowError', '1'],
-  ]);
-  UserRequest.getInstance().checkUpgrade<unknown>(params, (data) => {
+  const params = {
+    [fields.clientType]: AppConfig.ios ? 2 : 1,
+    [fields.CustomerFlag]: AppConfig.CustomerFlag,
+    isShowError: '1',
+  };
+  void UserRequest.getInstance().checkUpgrade(params, (data) => {
     if (AppConfig.ios) return;
     const outcome = upgradeOutcome(data, AppConfig.androidVersionCode);
     if (outcome.kind === 'offer') offerUpgrade(outcome, alert, after);

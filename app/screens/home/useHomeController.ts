@@ -10,8 +10,6 @@ import { PopViews } from '../../kit/popViews/PopViews';
 import type { WelcomeViewHandle } from '../../kit/popViews/PopViews';
 import type { TitleBarHandle } from '../../kit/TitleBar';
 import { UserRequest } from '../../net/UserRequest';
-import type { ParamValue } from '../../net/requestCore';
-import type { RequestParams } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent, listenPositionEvent } from '../../shell/events';
@@ -27,7 +25,7 @@ import type { MtInfo } from './mtInfo';
 import { chosenDevice } from './map/vehicleDevices';
 import { checkPermissions } from './permissionCheck';
 import { autoCheckUpgrade } from './upgradeCheck';
-import type { After } from './useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 import { vehicleRowImage, vehicleRowName } from './vehicleChoice';
 import { runStartPageStep } from './welcome/startPageStep';
 
@@ -98,7 +96,7 @@ export function useHomeController(after: After) {
       const isNewest = newestAlarm();
       const account = appState.userAccount;
       if (!account) return titleBar.current?.setRightImg(Images.moto_common.main_title_message);
-      void UserRequest.getInstance().getAlarmNewest<unknown>(alarmNewestParams(account), (data) => {
+      void UserRequest.getInstance().getAlarmNewest(alarmNewestParams(account), (data) => {
         if (!isNewest()) return;
         const icon = hasNewerAlarms(data)
           ? Images.moto_common.main_title_message_more
@@ -114,11 +112,8 @@ export function useHomeController(after: After) {
       if (!account) return setStatus({ mt: null, hiddenMt: false });
       const device = chosenDevice(account);
       if (!device) return setStatus({ mt: null, hiddenMt: true });
-      const params: RequestParams = new Map<string, ParamValue>([
-        ['idc', device.idc],
-        ['productType', device.productType],
-      ]);
-      void UserRequest.getInstance().getMtMileateInfo<unknown>(params, (data) => {
+      const params = { idc: device.idc, productType: device.productType };
+      void UserRequest.getInstance().getMtMileateInfo(params, (data) => {
         if (isNewest()) setStatus({ mt: isRecord(data) ? data : null, hiddenMt: false });
       });
     };

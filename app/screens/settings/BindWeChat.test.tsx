@@ -5,7 +5,7 @@ import type { FakeService, Reply } from '../../testing/fakeService';
 import { EventNames, inProcess } from '../../shell/events';
 import type { TextCallback } from '../../shell/host';
 import type { FakeHost } from '../../testing/fakeHost';
-import { captureBackKey } from '../shared/testing/backKey';
+import { captureBackKey } from '../../testing/backKey';
 import { loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { BindWeChat } from './BindWeChat';
 

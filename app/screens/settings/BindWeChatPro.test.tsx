@@ -8,7 +8,7 @@ import { EventNames, listenEvent } from '../../shell/events';
 import { setFileStore } from '../../store/FileUtil';
 import type { AccountRecord } from '../../store/accountTypes';
 import type { FakeHost } from '../../testing/fakeHost';
-import { captureBackKey } from '../shared/testing/backKey';
+import { captureBackKey } from '../../testing/backKey';
 import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import type { ScreenTest } from '../shared/testing/screenTesting';
 import { BindWeChatPro } from './BindWeChatPro';

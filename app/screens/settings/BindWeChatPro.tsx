@@ -67,7 +67,7 @@ export function BindWeChatPro({ object }: ScreenProps) {
     sendWithLoading(
       loading,
       UserRequest.getInstance().getBuildeWechatSubscribeQrCodeUrl,
-      new Map([['idc', device.idc]]),
+      { idc: device.idc },
       (url) => {
         if (typeof url === 'string' && url) setQrCodeUrl(url);
       },

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
-import type { Operation, RequestParams } from '../../net/UserRequest';
+import type { Operation, Params } from '../../net/UserRequest';
 import { ToastUtil } from '../../store/ToastUtil';
 
 /** Shows the service's message; "" stands for a transport failure the request core has already shown. */
@@ -12,14 +12,14 @@ export function showServiceMessage(message: string): void {
  * Sends one operation with the loading overlay up and hides it on either answer. A refusal is
  * shown as a toast; the screen only handles the success.
  */
-export function sendWithLoading<T = unknown>(
+export function sendWithLoading<P extends Params, D>(
   loading: RefObject<MyLoadingHandle | null>,
-  operation: Operation,
-  params: RequestParams,
-  onSuccess: (data: T, message: string) => void,
+  operation: Operation<P, D>,
+  params: P,
+  onSuccess: (data: D, message: string) => void,
 ): void {
   loading.current?.showLoading();
-  void operation<T>(
+  void operation(
     params,
     (data, message) => {
       loading.current?.dismissLoading();

@@ -37,7 +37,7 @@ export function useCodeRequest(
     sendWithLoading(
       loading,
       UserRequest.getInstance().getVerificationCode,
-      new Map([['tel', mobile]]),
+      { tel: mobile },
       (_data, message) => {
         codeRow.current?.focus();
         showServiceMessage(message);

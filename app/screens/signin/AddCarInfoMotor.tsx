@@ -8,7 +8,6 @@ import { UserRequest } from '../../net/UserRequest';
 import { EventNames, hostChannel } from '../../shell/events';
 import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
-import type { AccountRecord } from '../../store/accountTypes';
 import { NomalUtil } from '../../store/NomalUtil';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
@@ -48,7 +47,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       sendWithLoading(
         loading,
         UserRequest.getInstance().getCarSerials,
-        new Map([['vehicleType', VEHICLE_TYPE]]),
+        { vehicleType: VEHICLE_TYPE },
         onList,
       ),
     // A new series drops the model and its list.
@@ -60,12 +59,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
     popView: popList,
     nameKey: 'carName',
     fetchList: (onList) =>
-      sendWithLoading(
-        loading,
-        UserRequest.getInstance().getCarTypes,
-        new Map([['carSerialId', series.id]]),
-        onList,
-      ),
+      sendWithLoading(loading, UserRequest.getInstance().getCarTypes, { carSerialId: series.id }, onList),
   });
 
   // The scanner, opened above this form, hands back what it read.
@@ -98,10 +92,10 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       powersupplyMode: POWER_SUPPLY_MODE,
     };
     // The request core sends this operation with the sign-in headers and keeps the new token.
-    sendWithLoading<AccountRecord[] | null>(
+    sendWithLoading(
       loading,
       UserRequest.getInstance().registerInfo,
-      new Map([['datas', JSON.stringify(datas)]]),
+      { datas: JSON.stringify(datas) },
       (accounts, message) => {
         if (keepAccounts(accounts, message)) host().navigateTo('BindWeChatPro', '1');
       },

@@ -30,8 +30,7 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
     placeholder: '请选择省',
     popView: popList,
     nameKey: 'name',
-    fetchList: (onList) =>
-      sendWithLoading(loading, UserRequest.getInstance().getProvinces, new Map(), onList),
+    fetchList: (onList) => sendWithLoading(loading, UserRequest.getInstance().getProvinces, {}, onList),
     // A new province, even the same one again, drops the city and its list.
     onChoose: () => city.reset(),
   });
@@ -40,12 +39,7 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
     popView: popList,
     nameKey: 'name',
     fetchList: (onList) =>
-      sendWithLoading(
-        loading,
-        UserRequest.getInstance().getCities,
-        new Map([['parent', province.id]]),
-        onList,
-      ),
+      sendWithLoading(loading, UserRequest.getInstance().getCities, { parent: province.id }, onList),
   });
 
   const openCities = () => {

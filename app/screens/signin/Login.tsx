@@ -5,7 +5,6 @@ import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
 import { MyLoading } from '../../kit/popViews/MyLoading';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
-import type { RequestParams } from '../../net/UserRequest';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
@@ -76,9 +75,7 @@ export function Login({ object }: ScreenProps) {
   }, [object]);
 
   const signIn = () => {
-    const params: RequestParams = new Map();
-    if (account) params.set('username', account);
-    if (password) params.set('password', password);
+    const params = { ...(account && { username: account }), ...(password && { password }) };
     sendWithLoading(loading, UserRequest.getInstance().loginInfo, params, (data) => {
       if (!isRecord(data)) {
         ToastUtil.showMessage(SIGN_IN_FAILED);

@@ -11,7 +11,6 @@ import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
-import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import { mobileAndCodeChecks } from '../shared/codeChecks';
 import { CodeRequestRow, MobileRow } from '../shared/CodeFormRows';
@@ -41,13 +40,10 @@ export function LoginMotor(_props: ScreenProps) {
     if (firstFailure(mobileAndCodeChecks(mobile, code))) return;
     // The request core presents this phone as the sign-in's userName.
     BussnessUtil.saveUserPhone(mobile);
-    sendWithLoading<AccountRecord[] | null>(
+    sendWithLoading(
       loading,
       UserRequest.getInstance().loginByTel,
-      new Map([
-        ['mobile', mobile],
-        ['verificationCode', code],
-      ]),
+      { mobile, verificationCode: code },
       (accounts, message) => {
         if (keepAccounts(accounts, message)) host().popCurrentView('MainMotorcycle');
       },

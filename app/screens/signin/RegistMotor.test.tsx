@@ -4,7 +4,7 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
-import { captureBackKey } from '../shared/testing/backKey';
+import { captureBackKey } from '../../testing/backKey';
 import { CODE_FORM_CHECK_TITLE, stopsAtCheck } from '../shared/testing/codeFormTesting';
 import type { CodeFormCheck } from '../shared/testing/codeFormTesting';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';

@@ -44,10 +44,7 @@ export function RegistMotor(_props: ScreenProps) {
     sendWithLoading(
       loading,
       UserRequest.getInstance().vcerificationCodeCheck,
-      new Map([
-        ['mobile', mobile],
-        ['verificationCode', code],
-      ]),
+      { mobile, verificationCode: code },
       () => host().navigateTo('AddUserInfoMotor', JSON.stringify({ mobile, code })),
     );
   };

@@ -99,7 +99,7 @@ export function createPositionModel(publish: (values: MapValues) => void) {
       return;
     }
     void UserRequest.getInstance().getCurrentAddressByIdc(
-      new Map([['idc', device.idc]]),
+      { idc: device.idc },
       (data) => answered(request, data),
       () => answered(request, null),
     );

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { PopViews } from '../../../kit/popViews/PopViews';
 import type { PvSetting } from '../../../kit/settings/settingTypes';
-import type { ParamValue } from '../../../net/requestCore';
 import { UserRequest } from '../../../net/UserRequest';
 import { appState } from '../../../shell/appState';
 import { ToastUtil } from '../../../store/ToastUtil';
@@ -41,7 +40,7 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
       return;
     }
     void UserRequest.getInstance().getCurrentControlState(
-      new Map([['idc', device.idc]]),
+      { idc: device.idc },
       (data) => show({ showInterrupt: true, interruptState: controlStateOf(data) }),
       () => show({ showInterrupt: true, interruptState: 0 }),
     );
@@ -52,12 +51,7 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
     (command: ControlCommand) => {
       const device = remoteControlDevice(appState.userAccount);
       if (!device) return;
-      const params = new Map<string, ParamValue>([
-        ['devId', device.deviceId],
-        ['idc', device.idc],
-        ['userId', device.cusId],
-        ['vType', command],
-      ]);
+      const params = { devId: device.deviceId, idc: device.idc, userId: device.cusId, vType: command };
       sendWithLoading(popups.loading, UserRequest.getInstance().remoteControl, params, (data, message) => {
         showServiceMessage(message);
         if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));

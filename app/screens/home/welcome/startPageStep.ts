@@ -10,7 +10,7 @@ import { recordText, WELCOME_IMAGE_KEY } from './startPageRecord';
 function askStartPage(): Promise<{ record: unknown } | undefined> {
   return new Promise((resolve) => {
     void UserRequest.getInstance().getStartPage(
-      new Map(),
+      {},
       (record) => resolve({ record }),
       () => resolve(undefined),
     );

@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** Wraps a callback so that it does nothing once its screen has closed. */
+export type OpenGuard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => void;
+
+/**
+ * For answers, host callbacks and anything else that may arrive after the screen closed: a guarded
+ * callback runs only while the screen is open, so a late answer neither navigates nor sets state.
+ */
+export function useOpenGuard(): OpenGuard {
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback<OpenGuard>(
+    (run) =>
+      (...args) => {
+        if (open.current) run(...args);
+      },
+    [],
+  );
+}

@@ -1,0 +1,3 @@
+import type { ScreenTable } from '../../shell/registry';
+
+export const maintenanceScreens: ScreenTable = {};

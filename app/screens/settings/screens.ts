@@ -1,0 +1,6 @@
+import type { ScreenTable } from '../../shell/registry';
+
+export const settingsScreens: ScreenTable = {
+  BindWeChat: { load: () => import('./BindWeChat').then((module) => module.BindWeChat) },
+  BindWeChatPro: { load: () => import('./BindWeChatPro').then((module) => module.BindWeChatPro) },
+};
