@@ -1,12 +1,18 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const hostRoot = fileURLToPath(new URL('./host/web', import.meta.url));
 
-/** Where a build of this mode lands: `npm start` builds production, the browser tests mode "e2e". */
+/**
+ * Where a build of this mode lands: `npm start` builds production, the browser tests mode "e2e".
+ * WEB_BUILD_DIR moves it, so that two checkouts' worth of work can build side by side.
+ */
 export const webOutDir = (mode: string) =>
-  fileURLToPath(new URL(mode === 'e2e' ? './dist/web-e2e' : './dist/web', import.meta.url));
+  process.env.WEB_BUILD_DIR
+    ? path.resolve(projectRoot, process.env.WEB_BUILD_DIR, mode)
+    : fileURLToPath(new URL(mode === 'e2e' ? './dist/web-e2e' : './dist/web', import.meta.url));
 
 const webExtensions = [
   '.web.tsx',
