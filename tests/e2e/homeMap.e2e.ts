@@ -1,8 +1,9 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './support/browser';
 import { DEMO_OWNER, resetService, signInOnForm } from './support/devPanel';
+import { webUrl } from './support/stack';
 
 /** The demo owner's privacy password; his privacy settings require it for remote control. */
 const PRIVACY_PASSWORD = '123456';
@@ -87,7 +88,7 @@ test('a wrong privacy password is refused and sends nothing', async ({ page }) =
   await phone.getByText('输入密码错误！').waitFor();
   await screenshot(page, 'homeMap-wrong-password');
   expect(await control(phone, '拦截').getAttribute('aria-selected')).toBe('false');
-  const devices = (await (await page.request.get(`${inject('webUrl')}/dev/devices`)).json()) as {
+  const devices = (await (await page.request.get(`${webUrl()}/dev/devices`)).json()) as {
     devices: { mobile: string; controlState: unknown }[];
   };
   expect(

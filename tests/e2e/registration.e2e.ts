@@ -1,7 +1,8 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openHost, screenshot, test } from './support/browser';
 import { codeFromPanel, resetService, screenWindow } from './support/devPanel';
+import { webUrl } from './support/stack';
 
 /** Valid numbers that no vehicle is registered to, one per flow (codes are limited per number). */
 const NEW_OWNER = '13512340001';
@@ -18,7 +19,7 @@ interface DevDevice {
 }
 
 async function devices(page: Page): Promise<DevDevice[]> {
-  const answer = await page.request.get(`${inject('webUrl')}/dev/devices`);
+  const answer = await page.request.get(`${webUrl()}/dev/devices`);
   return ((await answer.json()) as { devices: DevDevice[] }).devices;
 }
 

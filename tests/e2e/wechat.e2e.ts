@@ -1,12 +1,13 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import { openHost, screenshot, test } from './support/browser';
+import { webUrl } from './support/stack';
 
 const DEMO_MOBILE = '13800138000';
 
 /** A development endpoint of the local service, through the web host. */
 async function dev<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${inject('webUrl')}${path}`, {
+  const response = await fetch(`${webUrl()}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { FrameLocator, Page } from 'playwright-core';
-import { test as base, inject } from 'vitest';
+import { test as base } from 'vitest';
 import { findChromium } from '../../../scripts/find-chromium.mjs';
+import { webUrl } from './stack';
 
 /** Debian's Chromium, headless, with nothing of its own reaching out to the network. */
 export const CHROMIUM_FLAGS = [
@@ -61,6 +62,6 @@ export const test = base.extend<{ page: Page }>({
 /** Opens the web host; `query` picks the first screen (`screen`) and its start text (`object`). */
 export async function openHost(page: Page, query: Record<string, string> = {}): Promise<FrameLocator> {
   const search = new URLSearchParams(query).toString();
-  await page.goto(`${inject('webUrl')}/${search ? `?${search}` : ''}`);
+  await page.goto(`${webUrl()}/${search ? `?${search}` : ''}`);
   return page.frameLocator('iframe[title="手机屏幕"]');
 }

@@ -1,5 +1,6 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
+import { webUrl } from './stack';
 
 /** The demo owner of the local service's seed data. */
 export const DEMO_OWNER = '13800138000';
@@ -9,7 +10,7 @@ export const DEMO_OWNER = '13800138000';
  * flow that signs in starts from a fresh service.
  */
 export async function resetService(page: Page): Promise<void> {
-  const answer = await page.request.post(`${inject('webUrl')}/dev/reset`);
+  const answer = await page.request.post(`${webUrl()}/dev/reset`);
   expect(answer.ok()).toBe(true);
 }
 

@@ -5,20 +5,17 @@ import type { TestProject } from 'vitest/node';
 import { ensureWebBuild } from '../../../host/web/server/freshBuild';
 import { startWebHost } from '../../../host/web/server/webHost';
 import { startService } from '../../../service/server';
+import { e2eWorkers } from './workers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The web host's address, on loopback. */
-    webUrl: string;
+    /** The web hosts' addresses, on loopback: one stack per worker. */
+    webUrls: string[];
   }
 }
 
-/**
- * Builds the web host for tests (or reuses a fresh build), then starts the web host and the
- * local service on free loopback ports with a data folder of their own, and stops both after.
- */
-export default async function setup(project: TestProject) {
-  const root = await ensureWebBuild('e2e', console.log);
+/** A web host and a local service on free loopback ports, with a data folder of their own. */
+async function startStack(root: string) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'moto-e2e-'));
   const web = await startWebHost({ root, port: 0 });
   const service = await startService({ port: 0, dataDir, publicUrl: web.url, log: () => undefined }).catch(
@@ -29,11 +26,25 @@ export default async function setup(project: TestProject) {
     },
   );
   web.setService({ url: service.url, ca: service.certificate });
-  project.provide('webUrl', web.url);
+  return {
+    url: web.url,
+    async close() {
+      await web.close();
+      await service.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
+/** Builds the web host for tests once (or reuses a fresh build), then starts one stack per worker. */
+export default async function setup(project: TestProject) {
+  const root = await ensureWebBuild('e2e', console.log);
+  const stacks = await Promise.all(Array.from({ length: e2eWorkers() }, () => startStack(root)));
+  project.provide(
+    'webUrls',
+    stacks.map((stack) => stack.url),
+  );
   return async () => {
-    await web.close();
-    await service.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await Promise.all(stacks.map((stack) => stack.close()));
   };
 }
