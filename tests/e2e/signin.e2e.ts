@@ -69,7 +69,8 @@ test('leads a new owner through the terms page: "同意" opens registration, "�
   await screenshot(page, 'signin-terms-page');
 
   await terms.getByText('同意', { exact: true }).click();
-  await phone.locator('[data-screen="RegistMotor"]').waitFor();
+  // The screen is loaded on demand: its back-key rule holds once it has drawn.
+  await phone.locator('[data-screen="RegistMotor"]').getByLabel('手机号码').waitFor();
   // The back key of the registration returns to the sign-in, closing the terms page below it.
   await page.getByRole('button', { name: '返回键' }).click();
   await phone.locator('[data-screen="RegistMotor"]').waitFor({ state: 'detached' });
