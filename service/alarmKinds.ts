@@ -10,6 +10,7 @@ export interface AlarmKind {
 
 export const VIBRATION_ALARM = 22;
 export const ABNORMAL_IGNITION_ALARM = 20;
+export const SPEEDING_ALARM = 24;
 
 export const alarmKinds: readonly AlarmKind[] = [
   {

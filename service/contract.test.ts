@@ -71,7 +71,7 @@ const current = () => appState.userAccount as unknown as AccountRecord;
 describe('the client’s request core against the service', () => {
   it('signs in with an SMS code; the token is captured, stored and then accepted', async () => {
     const records = await signIn();
-    expect(records.map((r) => r.list[0]?.idc)).toEqual(['86100000001', '86100000002']);
+    expect(records.map((r) => r.list[0]?.idc)).toEqual(['86100000001', '86100000002', '86100000004']);
     expect(appState.token).toMatch(/^[\w-]{40,}$/);
     expect(RealmUtil.getValue('token')).toBe(appState.token);
     const settings = await send('getMotorcycleSeting', { cusId: current().cusId, type: 3 });

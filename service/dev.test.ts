@@ -106,7 +106,7 @@ describe('development commands', () => {
   it('a follow fills the owner’s kind-4 binding lists', async () => {
     expect((await dev('POST', '/dev/wechat/follow', { mobile: DEMO_MOBILE })).body).toEqual({
       ok: true,
-      bound: 2,
+      bound: 3,
     });
     for (const record of t.records) {
       const reply = await call('/motorcycle/getMotorcycleSeting', { cusId: record.cusId, type: 4 });

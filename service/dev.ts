@@ -5,7 +5,7 @@ import { addressOf } from './context';
 import { Fields } from './protocol/fields';
 import { Refusal } from './protocol/results';
 import { SettingKind, writeSetting } from './settingsStore';
-import { raiseAlarm } from './simulator';
+import { raiseAlarm } from './deviceAlarms';
 
 export interface DevAnswer {
   status: number;

@@ -2,11 +2,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
 import { networkInterfaces, tmpdir } from 'node:os';
+import type { TLSSocket } from 'node:tls';
+import { connect } from 'node:tls';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DATABASE_FILE } from './db/open';
 import { migrations } from './db/migrations';
+import { TIMESTAMP_WINDOW_MS } from './protocol/replay';
 import { picturePaths } from './static/pictures';
 import type { AccountRecord, TestService } from './testing/testService';
 import { startTestService } from './testing/testService';
@@ -54,7 +57,7 @@ describe('the data folder', () => {
     expect(reply.json?.data).toMatchObject({ content });
     const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
     expect(db.pragma('user_version', { simple: true })).toBe(migrations.length);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 3 });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 4 });
     db.close();
   });
 
@@ -144,5 +147,106 @@ describe('listening', () => {
     });
     expect(status).toBe(403);
     expect((await t.client.send('GET', '/dev/sms')).status).toBe(200);
+  });
+});
+
+/** A raw TLS connection to the service, and a promise of the milliseconds it stayed open. */
+function rawConnection(t: TestService): { socket: TLSSocket; closed: Promise<number> } {
+  const opened = Date.now();
+  const socket = connect({
+    host: '127.0.0.1',
+    port: t.service.port,
+    ca: t.service.certificate,
+    servername: 'localhost',
+  });
+  socket.on('error', () => undefined);
+  return { socket, closed: new Promise((resolve) => socket.on('close', () => resolve(Date.now() - opened))) };
+}
+
+describe('hostile clients', () => {
+  it.each([
+    ['a read of a public operation', async (_t: TestService) => ({})],
+    [
+      'an intercept command',
+      async (t: TestService) => {
+        const { token, records } = await t.signIn();
+        const device = (records[0] as AccountRecord).list[0] as AccountRecord['list'][number];
+        return {
+          token,
+          path: '/interfaceController/remoteControl',
+          params: { devId: device.deviceId, idc: device.idc, userId: device.cusId, vType: 1 },
+        };
+      },
+    ],
+  ])('%s replayed after a restart is refused', async (_case, prepare) => {
+    const dataDir = newDataDir();
+    const first = await start({ dataDir });
+    const {
+      token = '',
+      path = '/motorcycle/getProvinces',
+      params = {},
+    } = (await prepare(first)) as {
+      token?: string;
+      path?: string;
+      params?: Record<string, string | number>;
+    };
+    const options = { token, timestamp: first.clock.now() };
+    expect((await first.client.call(path, params, options)).json?.code).toBe('10000');
+    await first.stop();
+    const second = await start({ dataDir });
+    expect((await second.client.call(path, params, options)).json).toMatchObject({
+      code: '10003',
+      message: '重复的请求',
+    });
+  });
+
+  it('the requests seen are dropped once their window has passed', async () => {
+    const dataDir = newDataDir();
+    const t = await start({ dataDir });
+    await t.client.call('/motorcycle/getProvinces', {}, { timestamp: t.clock.now() });
+    const seen = () => {
+      const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM seen_requests').get() as { n: number };
+      db.close();
+      return n;
+    };
+    expect(seen()).toBe(1);
+    t.clock.advance(TIMESTAMP_WINDOW_MS + 60_000);
+    await t.client.call('/motorcycle/getProvinces');
+    expect(seen()).toBe(1);
+  });
+
+  it.each([
+    ['that never sends a request', async () => undefined],
+    [
+      'kept alive after its answer',
+      (socket: TLSSocket) =>
+        new Promise<void>((resolve) => {
+          socket.write(
+            'GET /MotoImage/TermOfService.html HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n',
+          );
+          socket.once('data', () => resolve());
+        }),
+    ],
+  ])('a connection %s is closed once idle', async (_case, use) => {
+    const t = await start({ dataDir: newDataDir(), idleTimeoutMs: 300 });
+    const { socket, closed } = rawConnection(t);
+    await new Promise((resolve) => socket.once('secureConnect', resolve));
+    await use(socket);
+    expect(await closed).toBeLessThan(3000);
+  });
+
+  it('a request the client cuts off is logged as one short line', async () => {
+    const t = await start({ dataDir: newDataDir() });
+    const { socket, closed } = rawConnection(t);
+    socket.write(
+      'POST /fin/motorcycle/getProvinces HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nversion=1',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    socket.destroy();
+    await closed;
+    await vi.waitFor(() =>
+      expect(t.log).toEqual(['[service] POST /fin/motorcycle/getProvinces aborted by the client']),
+    );
   });
 });

@@ -7,7 +7,7 @@ import { isSeeded, rebaseStoredAddresses, resetDemoData, seedDemoData } from './
 import { openDatabase } from './db/open';
 import { handleDev } from './dev';
 import { isLoopback } from './http/loopback';
-import { BodyTooLarge, readBody, sendBody, sendJson } from './http/respond';
+import { BodyTooLarge, RequestAborted, readBody, sendBody, sendJson } from './http/respond';
 import { operationAt } from './operations/catalogue';
 import { handleOperation } from './protocol/handle';
 import { ReplayGuard } from './protocol/replay';
@@ -21,6 +21,8 @@ import { exchangeCode } from './wechatExchange';
 
 export const DEFAULT_PORT = 8770;
 export const DEFAULT_LEGACY_PASSWORD = 'legacy-demo-2024';
+/** A connection without traffic for this long is closed: before its first request, between requests, mid-handshake. */
+export const DEFAULT_IDLE_TIMEOUT_MS = 5_000;
 const PREFIX = '/fin';
 
 export interface ServiceOptions {
@@ -35,6 +37,8 @@ export interface ServiceOptions {
   legacyPassword?: string;
   /** Milliseconds between the simulator's device reports; 0 stops the simulator's clock. */
   simulatorIntervalMs?: number;
+  /** Milliseconds after which a connection without traffic is closed. */
+  idleTimeoutMs?: number;
   now?: () => number;
   log?: (line: string) => void;
 }
@@ -108,23 +112,33 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     return serveFile(ready, url, res);
   };
 
-  const server = createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
-    if (ctx === undefined)
-      return sendJson(res, 503, failure(ResultCode.serverError, '服务正在启动，请稍后再试'));
-    route(req, res, ctx).catch((error: unknown) => {
-      if (error instanceof BodyTooLarge) {
-        sendJson(res, 413, failure(ResultCode.badRequest, '请求内容过大'), { Connection: 'close' });
-        return;
-      }
-      ctx?.log(
-        `[service] ${req.method} ${req.url?.split('?')[0]} failed: ${(error as Error).stack ?? String(error)}`,
-      );
-      if (!res.headersSent) sendJson(res, 500, failure(ResultCode.serverError, '服务器内部错误'));
-      else res.destroy();
-    });
-  });
+  const idleTimeoutMs = options.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
+  const server = createServer(
+    { key: tls.key, cert: tls.cert, handshakeTimeout: idleTimeoutMs },
+    (req, res) => {
+      if (ctx === undefined)
+        return sendJson(res, 503, failure(ResultCode.serverError, '服务正在启动，请稍后再试'));
+      route(req, res, ctx).catch((error: unknown) => {
+        const what = `${req.method} ${req.url?.split('?')[0]}`;
+        if (error instanceof BodyTooLarge) {
+          sendJson(res, 413, failure(ResultCode.badRequest, '请求内容过大'), { Connection: 'close' });
+        } else if (error instanceof RequestAborted) {
+          ctx?.log(`[service] ${what} aborted by the client`);
+          res.destroy();
+        } else {
+          ctx?.log(`[service] ${what} failed: ${(error as Error).stack ?? String(error)}`);
+          if (!res.headersSent) sendJson(res, 500, failure(ResultCode.serverError, '服务器内部错误'));
+          else res.destroy();
+        }
+      });
+    },
+  );
   server.requestTimeout = 30_000;
   server.headersTimeout = 15_000;
+  // Idle connections are closed: kept-alive ones after their last answer, and ones that never sent
+  // a request, which the two limits above do not reach.
+  server.keepAliveTimeout = idleTimeoutMs;
+  server.timeout = idleTimeoutMs;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {
@@ -140,7 +154,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     now,
     publicUrl,
     signKey: buildSettings.URL_ENCODE_KEY,
-    replay: new ReplayGuard(now),
+    replay: new ReplayGuard(db, now),
     outbox: [],
     // Replaced below, once the data the simulator moves exist.
     simulator: { startTrip() {}, finishTrip: () => 0, clear() {}, stop() {} },

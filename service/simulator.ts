@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { DeviceRow } from './accounts';
-import { alarmKindOf } from './alarmKinds';
+import { ABNORMAL_IGNITION_ALARM, SPEEDING_ALARM } from './alarmKinds';
 import type { DeviceSimulator, ServiceContext } from './context';
+import { SPEED_LIMIT_KMH, ignitionIsAbnormal, raiseAlarm } from './deviceAlarms';
 import type { Point } from './geo';
 import { addressNear, distanceM, offsetBy, roundCoordinate } from './geo';
 import { ResultCode, refuse } from './protocol/results';
@@ -35,27 +35,6 @@ function placeDevice(ctx: ServiceContext, deviceId: number, point: Point): void 
     );
 }
 
-/** Records an alarm of a known kind at the device's current position. */
-export function raiseAlarm(ctx: ServiceContext, device: DeviceRow, type: number): number {
-  const kind = alarmKindOf(type) ?? refuse(ResultCode.badRequest, `未知的报警类型${type}`);
-  const result = ctx.db
-    .prepare(
-      `INSERT INTO alarms (device_id, alarm_type, alarm_time, latitude, longitude, address, description, view_key)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      device.id,
-      type,
-      formatDateTime(ctx.now()),
-      device.latitude,
-      device.longitude,
-      addressNear(device),
-      kind.alarmText,
-      randomBytes(16).toString('hex'),
-    );
-  return Number(result.lastInsertRowid);
-}
-
 /**
  * Moves the fitted devices: parked ones jitter around where they stand, riding ones follow a road
  * of their own and record their track. An intercepted vehicle does not move and cannot start a trip.
@@ -78,17 +57,34 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
     });
   }
 
+  /** Random driving events of a ride (speeding follows the speed), as likely as on the road. */
+  const roadEvent = (point: TrackPoint): DrivingEvent | undefined =>
+    Math.random() < 0.04
+      ? {
+          dtype: 1 + Math.floor(Math.random() * 4),
+          latitude: point.latitude,
+          longitude: point.longitude,
+          time: point.gpsTime,
+        }
+      : undefined;
+
+  /** One report of a riding device: a step along its road, now and then above the speed limit. */
   const ride = (device: DeviceRow, state: Ride): void => {
     const now = ctx.now();
     const seconds = Math.max(1, (now - state.lastMs) / 1000);
-    const step = nextPoint(Math.random, device, state.heading, seconds * (8 + Math.random() * 7));
-    const point = timedPoint(state.track[state.track.length - 1], step.point, now, seconds);
+    const metresPerSecond = Math.random() < 0.1 ? 17 + Math.random() * 4 : 8 + Math.random() * 7;
+    const step = nextPoint(Math.random, device, state.heading, seconds * metresPerSecond);
+    const previous = state.track[state.track.length - 1];
+    const point = timedPoint(previous, step.point, now, seconds);
     state.track.push(point);
     state.heading = step.heading;
     state.lastMs = now;
-    if (Math.random() < 0.05) {
+    const event = roadEvent(point);
+    if (event) state.events.push(event);
+    const speeding = point.speed > SPEED_LIMIT_KMH && (previous?.speed ?? 0) <= SPEED_LIMIT_KMH;
+    if (speeding) {
       state.events.push({
-        dtype: 1 + Math.floor(Math.random() * 5),
+        dtype: 5,
         latitude: point.latitude,
         longitude: point.longitude,
         time: point.gpsTime,
@@ -98,6 +94,7 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
       .prepare('UPDATE trips SET track = ?, events = ?, end_time = ? WHERE id = ?')
       .run(JSON.stringify(state.track), JSON.stringify(state.events), point.gpsTime, state.tripId);
     placeDevice(ctx, device.id, point);
+    if (speeding) raiseAlarm(ctx, { ...device, ...step.point }, SPEEDING_ALARM);
   };
 
   const jitter = (device: DeviceRow): void => {
@@ -136,6 +133,12 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
           .run(deviceId, first.gpsTime, first.gpsTime, addressNear(first), JSON.stringify([first]))
           .lastInsertRowid,
       );
+      const { cus_id } = ctx.db
+        .prepare('SELECT cus_id FROM accounts WHERE id = ?')
+        .get(device.account_id) as {
+        cus_id: number;
+      };
+      if (ignitionIsAbnormal(ctx, cus_id)) raiseAlarm(ctx, device, ABNORMAL_IGNITION_ALARM);
       rides.set(deviceId, {
         tripId,
         track: [first],
@@ -150,7 +153,7 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
       // A trip finished before the device reported twice still gets a short track to draw.
       while (state.track.length < 2) ride(device, { ...state, lastMs: ctx.now() - 20_000 });
       ctx.db.transaction(() => {
-        storeTrip(ctx, deviceId, state.track, state.events, state.tripId);
+        storeTrip(ctx, deviceId, state.track, state.events, { tripId: state.tripId });
         ctx.db
           .prepare('UPDATE devices SET home_latitude = latitude, home_longitude = longitude WHERE id = ?')
           .run(deviceId);

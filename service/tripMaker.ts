@@ -71,21 +71,40 @@ export function timedPoint(
   return { latitude: point.latitude, longitude: point.longitude, gpsTime: formatDateTime(ms), speed };
 }
 
-/** A few driving events at points of the track. */
-export function drivingEvents(random: Random, track: readonly TrackPoint[]): DrivingEvent[] {
-  const count = Math.floor(random() * 5);
-  return Array.from({ length: count }, () => {
-    const point = track[Math.floor(random() * track.length)] as TrackPoint;
-    return {
-      dtype: 1 + Math.floor(random() * 5),
-      latitude: point.latitude,
-      longitude: point.longitude,
-      time: point.gpsTime,
-    };
-  });
+/** Driving events the trip track counts in its top bar: rapid acceleration, deceleration, turn, speeding. */
+export const COUNTED_EVENT_KINDS: readonly number[] = [1, 2, 3, 5];
+/** A kind of event that newer devices report (a fall) and that has no picture of its own. */
+export const UNKNOWN_EVENT_KIND = 9;
+/** Every kind of driving event a ride can show, the unknown one included. */
+export const EVERY_EVENT_KIND: readonly number[] = [1, 2, 3, 4, 5, UNKNOWN_EVENT_KIND];
+
+/** Up to `most` driving events of random known kinds. */
+export const randomEventKinds = (random: Random, most: number): number[] =>
+  Array.from({ length: Math.floor(random() * (most + 1)) }, () => 1 + Math.floor(random() * 5));
+
+/** Driving events of the given kinds at random points of the track, in the order they happened. */
+export function drivingEvents(
+  random: Random,
+  track: readonly TrackPoint[],
+  kinds: readonly number[],
+): DrivingEvent[] {
+  return kinds
+    .map((dtype) => ({ dtype, index: Math.floor(random() * track.length) }))
+    .sort((a, b) => a.index - b.index)
+    .map(({ dtype, index }) => {
+      const point = track[index] as TrackPoint;
+      return { dtype, latitude: point.latitude, longitude: point.longitude, time: point.gpsTime };
+    });
 }
 
 const TRIP_PICTURES = 4;
+
+export interface StoreOptions {
+  /** The trip under way that this finishes; a new trip is stored without one. */
+  tripId?: number;
+  /** The device reported the trip's figures but none of its points reached the service. */
+  trackLost?: boolean;
+}
 
 /** Stores a finished trip of a device, its figures worked out from its track and events. */
 export function storeTrip(
@@ -93,7 +112,7 @@ export function storeTrip(
   deviceId: number,
   track: readonly TrackPoint[],
   events: readonly DrivingEvent[],
-  tripId?: number,
+  { tripId, trackLost = false }: StoreOptions = {},
 ): number {
   const first = track[0] as TrackPoint;
   const last = track[track.length - 1] as TrackPoint;
@@ -103,7 +122,7 @@ export function storeTrip(
     Math.round((dayjs(last.gpsTime).valueOf() - dayjs(first.gpsTime).valueOf()) / 1000),
   );
   const idle = Math.round((duration * track.filter((point) => point.speed < 3).length) / track.length);
-  const counted = events.filter((event) => event.dtype !== 4).length;
+  const counted = events.filter((event) => COUNTED_EVENT_KINDS.includes(event.dtype)).length;
   const values = {
     start_time: first.gpsTime,
     end_time: last.gpsTime,
@@ -119,7 +138,7 @@ export function storeTrip(
     fuel_l: deviceId % 2 === 1 ? Math.round(km * 2.6) / 100 : null,
     grade: Math.max(60, 100 - 5 * counted),
     image_path: `/MotoImage/trip/route${(track.length % TRIP_PICTURES) + 1}.png`,
-    track: JSON.stringify(track),
+    track: JSON.stringify(trackLost ? [] : track),
     events: JSON.stringify(events),
   };
   const { db } = ctx;

@@ -24,16 +24,22 @@ interface CodeRow {
 
 /**
  * Sends a new six-digit code to the number (the service's console and outbox stand in for the SMS
- * gateway). A new code voids the number's earlier ones.
+ * gateway). A new code voids the number's earlier ones. A number gets at most one code a minute,
+ * unless its last code was used up by the sign-in it was sent for.
  */
 export function sendCode(ctx: ServiceContext, mobile: string): void {
   if (!isMobile(mobile)) refuse(ResultCode.badRequest, '手机号格式不正确');
   const now = ctx.now();
   const { db } = ctx;
-  const last = db.prepare('SELECT MAX(sent_at) AS sentAt FROM sms_codes WHERE mobile = ?').get(mobile) as {
-    sentAt: number | null;
-  };
-  if (last.sentAt !== null && now - last.sentAt < CODE_INTERVAL_MS) {
+  const last = db
+    .prepare(
+      'SELECT sent_at, used, failed_attempts FROM sms_codes WHERE mobile = ? ORDER BY sent_at DESC LIMIT 1',
+    )
+    .get(mobile) as { sent_at: number; used: number; failed_attempts: number } | undefined;
+  // A code that a sign-in used up frees the number at once, so that a signed-in owner can ask for
+  // the code of a password reset; a code still open, or void after wrong entries, holds it.
+  const served = last !== undefined && last.used === 1 && last.failed_attempts < CODE_MAX_FAILURES;
+  if (last !== undefined && !served && now - last.sent_at < CODE_INTERVAL_MS) {
     refuse(ResultCode.tooFrequent, '验证码发送过于频繁，请一分钟后再试');
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -3,11 +3,19 @@ import { alarmKindOf } from '../alarmKinds';
 import type { ServiceContext } from '../context';
 import type { Point } from '../geo';
 import { DEMO_HOME, addressNear, offsetBy, roundCoordinate } from '../geo';
+import type { NewAccount } from '../newAccount';
 import { createAccount, fitDevice } from '../newAccount';
 import { SettingKind, defaultPrivacy, writeSetting } from '../settingsStore';
 import { DAY_MS, formatDateTime, startOfDay } from '../time';
 import type { Random } from '../tripMaker';
-import { drivingEvents, rideTrack, seededRandom, storeTrip } from '../tripMaker';
+import {
+  EVERY_EVENT_KIND,
+  drivingEvents,
+  randomEventKinds,
+  rideTrack,
+  seededRandom,
+  storeTrip,
+} from '../tripMaker';
 
 /** The demo owner whose mobile number the guides name. */
 export const DEMO_MOBILE = '13800138000';
@@ -59,28 +67,47 @@ function insertDevice(
 const deviceIdOf = (ctx: ServiceContext, sn: string): number =>
   (ctx.db.prepare('SELECT id FROM devices WHERE sn = ?').get(sn) as { id: number }).id;
 
-/** Trips on the days of the last month: `perDay` gives how many on a day (0 is today). */
+const HOUR_MS = 3600_000;
+/** A demo ride is at most 90 points, one every 20 s: half an hour. */
+const LONGEST_RIDE_MS = 31 * 60_000;
+
+type EventKinds = (random: Random) => readonly number[];
+
+/**
+ * Trips on each of the last 31 days (0 is today): `perDay` gives how many, each with the driving
+ * events `kinds` gives. Trips of a day lie in slots of their own between 7:00 and 21:00, so none
+ * overlap; today's end before the present.
+ */
 function seedTrips(
   ctx: ServiceContext,
   random: Random,
   deviceId: number,
   home: Point,
   perDay: (day: number) => number,
+  kinds: EventKinds,
 ): void {
   const now = ctx.now();
-  for (let day = 29; day >= 0; day -= 1) {
+  for (let day = 30; day >= 0; day -= 1) {
     const dayStart = startOfDay(now) - day * DAY_MS;
-    for (let n = 0; n < perDay(day); n += 1) {
-      const points = 30 + Math.floor(random() * 60);
-      const latestStart = day === 0 ? now - (points * 20 + 120) * 1000 : dayStart + 21 * 3600_000;
-      const earliest = dayStart + (day === 0 ? 60_000 : 7 * 3600_000);
-      if (latestStart <= earliest) continue;
-      const startMs = earliest + random() * (latestStart - earliest);
+    const from = dayStart + (day === 0 ? 60_000 : 7 * HOUR_MS);
+    const to = Math.min(dayStart + 21 * HOUR_MS, now - LONGEST_RIDE_MS);
+    const count = Math.min(perDay(day), Math.floor((to - from) / LONGEST_RIDE_MS));
+    const slot = (to - from) / count;
+    for (let n = 0; n < count; n += 1) {
+      const startMs = from + n * slot + random() * (slot - LONGEST_RIDE_MS);
       const start = offsetBy(home, (random() - 0.5) * 3000, (random() - 0.5) * 3000);
-      const track = rideTrack(random, start, startMs, points);
-      storeTrip(ctx, deviceId, track, drivingEvents(random, track));
+      const track = rideTrack(random, start, startMs, 30 + Math.floor(random() * 60));
+      storeTrip(ctx, deviceId, track, drivingEvents(random, track, kinds(random)));
     }
   }
+}
+
+/** A trip whose device fixed one position only, and one whose points never reached the service. */
+function seedDefectiveTrips(ctx: ServiceContext, random: Random, deviceId: number, home: Point): void {
+  const noon = startOfDay(ctx.now()) + 12 * HOUR_MS;
+  storeTrip(ctx, deviceId, rideTrack(random, home, noon - 2 * DAY_MS, 1), []);
+  const lost = rideTrack(random, home, noon - 3 * DAY_MS, 45);
+  storeTrip(ctx, deviceId, lost, drivingEvents(random, lost, EVERY_EVENT_KIND), { trackLost: true });
 }
 
 function seedAlarms(
@@ -110,86 +137,174 @@ function seedAlarms(
   });
 }
 
-function seedChecks(ctx: ServiceContext, deviceId: number, count: number, faultyIndex: number): void {
+/** Vehicle checks every three days, the newest one day ago; `faults` gives the faults of the i-th newest. */
+function seedChecks(
+  ctx: ServiceContext,
+  deviceId: number,
+  count: number,
+  faults: (i: number) => number,
+): void {
   const insert = ctx.db.prepare(
     'INSERT INTO vehicle_checks (device_id, fault_count, mileage, occurred_time) VALUES (?, ?, ?, ?)',
   );
   for (let i = count - 1; i >= 0; i -= 1) {
-    const occurred = ctx.now() - i * 2 * DAY_MS - 3600_000;
-    insert.run(
-      deviceId,
-      i === faultyIndex ? 2 : 0,
-      Math.round(3000 + (count - i) * 25.5),
-      formatDateTime(occurred),
-    );
+    const occurred = ctx.now() - (1 + i * 3) * DAY_MS - HOUR_MS;
+    insert.run(deviceId, faults(i), Math.round(2400 + (count - i) * 30.5), formatDateTime(occurred));
   }
 }
+
+interface DemoVehicle {
+  sn: string;
+  productType: number;
+  /** Where the vehicle is parked, in metres north and east of the demo city's centre. */
+  parked: [number, number];
+  voltage: number;
+  account: Omit<NewAccount, 'createTime'> & { boundDaysAgo: number };
+  tripsPerDay: (day: number, random: Random) => number;
+  eventKinds: EventKinds;
+  alarms: readonly number[];
+  checks: number;
+  checkFaults: (i: number) => number;
+}
+
+const demoOwner = { mobile: DEMO_MOBILE, name: '张三', urgentName: '李四', urgentMobile: '13900139000' };
+const hangzhou = { provinceId: 33, cityId: 3301, companyId: 1 };
+
+/**
+ * The demo vehicles in the order their records are made (ids 1001 to 1004, customers 50001 to
+ * 50004): the demo owner's remote-control vehicle, his battery tracker, the other owner's vehicle,
+ * and the demo owner's second remote-control vehicle, which has no privacy password and no
+ * maintenance data yet.
+ */
+const demoVehicles: readonly DemoVehicle[] = [
+  {
+    sn: '86100000001',
+    productType: 3,
+    parked: [120, -80],
+    voltage: 12.6,
+    account: {
+      ...demoOwner,
+      ...hangzhou,
+      vin: 'LZV2501A0P0012345',
+      carSerialId: 1,
+      carTypeId: 102,
+      plateNumber: '浙A12345',
+      boundDaysAgo: 90,
+    },
+    // Every day of the last week has rides, so that a week of trips takes more than one page.
+    tripsPerDay: (day, random) =>
+      day <= 7 ? 2 + (day % 2) : day % 4 === 3 ? 0 : 1 + Math.floor(random() * 2),
+    eventKinds: (random) => [...EVERY_EVENT_KIND, ...randomEventKinds(random, 3)],
+    alarms: [22, 24, 22, 25, 23, 22, 26, 24, 10, 22, 25, 24, 22, 27, 22, 24, 26, 22],
+    checks: 28,
+    checkFaults: (i) => (i % 6 === 4 ? 1 + (i % 3) : 0),
+  },
+  {
+    sn: '86100000002',
+    productType: 2,
+    parked: [-900, 1400],
+    voltage: 12.4,
+    account: {
+      ...demoOwner,
+      ...hangzhou,
+      vin: 'LZV3001B0P0067890',
+      carSerialId: 2,
+      carTypeId: 201,
+      plateNumber: '',
+      boundDaysAgo: 60,
+    },
+    tripsPerDay: (day) => (day % 5 === 0 ? 1 : 0),
+    eventKinds: (random) => randomEventKinds(random, 3),
+    alarms: [22, 27, 22, 25],
+    checks: 3,
+    checkFaults: () => 0,
+  },
+  {
+    sn: '86100000003',
+    productType: 3,
+    parked: [2500, -3100],
+    voltage: 12.8,
+    account: {
+      mobile: OTHER_MOBILE,
+      name: '王五',
+      urgentName: '赵六',
+      urgentMobile: '13600136000',
+      provinceId: 33,
+      cityId: 3302,
+      companyId: 2,
+      vin: 'LZV4001C0P0024680',
+      carSerialId: 4,
+      carTypeId: 401,
+      plateNumber: '浙B54321',
+      boundDaysAgo: 45,
+    },
+    tripsPerDay: (day) => (day % 3 === 0 ? 1 : 0),
+    eventKinds: (random) => randomEventKinds(random, 3),
+    alarms: [22, 24, 23],
+    checks: 4,
+    checkFaults: (i) => (i === 0 ? 2 : 0),
+  },
+  {
+    sn: '86100000004',
+    productType: 5,
+    parked: [-1800, -2200],
+    voltage: 12.7,
+    account: {
+      ...demoOwner,
+      ...hangzhou,
+      vin: 'LZV5001D0P0013579',
+      carSerialId: 3,
+      carTypeId: 301,
+      plateNumber: '浙A67890',
+      boundDaysAgo: 40,
+    },
+    tripsPerDay: (day) => (day % 4 === 1 ? 1 : 0),
+    eventKinds: (random) => randomEventKinds(random, 2),
+    alarms: [22, 23, 22],
+    checks: 5,
+    checkFaults: (i) => (i === 3 ? 1 : 0),
+  },
+];
 
 /** The demo owners with their vehicles, devices, settings, trips, alarms and checks, and the stock. */
 export function seedDemoOwners(ctx: ServiceContext): void {
   const random = seededRandom(20240601);
   const now = ctx.now();
-  const homeA = offsetBy(DEMO_HOME, 120, -80);
-  const homeB = offsetBy(DEMO_HOME, -900, 1400);
-  const homeC = offsetBy(DEMO_HOME, 2500, -3100);
-  insertDevice(ctx, '86100000001', 3, homeA, 12.6);
-  insertDevice(ctx, '86100000002', 2, homeB, 12.4);
-  insertDevice(ctx, '86100000003', 3, homeC, 12.8);
+  const homeOf = (vehicle: DemoVehicle): Point => offsetBy(DEMO_HOME, ...vehicle.parked);
+  for (const vehicle of demoVehicles) {
+    insertDevice(ctx, vehicle.sn, vehicle.productType, homeOf(vehicle), vehicle.voltage);
+  }
   stockDevices.forEach(([sn, type], i) =>
     insertDevice(ctx, sn, type, offsetBy(DEMO_HOME, i * 40, i * 40), 12.5),
   );
+  const [remote] = demoVehicles.map((vehicle) => {
+    const { boundDaysAgo, ...account } = vehicle.account;
+    const bound = createAccount(ctx, { ...account, createTime: now - boundDaysAgo * DAY_MS });
+    fitDevice(ctx, vehicle.sn, bound.id);
+    ctx.db
+      .prepare('UPDATE devices SET install_time = ? WHERE sn = ?')
+      .run(formatDateTime(now - boundDaysAgo * DAY_MS), vehicle.sn);
+    const deviceId = deviceIdOf(ctx, vehicle.sn);
+    const home = homeOf(vehicle);
+    seedTrips(ctx, random, deviceId, home, (day) => vehicle.tripsPerDay(day, random), vehicle.eventKinds);
+    seedAlarms(ctx, random, deviceId, home, vehicle.alarms);
+    seedChecks(ctx, deviceId, vehicle.checks, vehicle.checkFaults);
+    return { ...bound, deviceId, home };
+  }) as [{ id: number; cusId: number; deviceId: number; home: Point }];
 
-  const owner = { mobile: DEMO_MOBILE, name: '张三', urgentName: '李四', urgentMobile: '13900139000' };
-  const place = { provinceId: 33, cityId: 3301, companyId: 1 };
-  const a = createAccount(ctx, {
-    ...owner,
-    ...place,
-    vin: 'LZV2501A0P0012345',
-    carSerialId: 1,
-    carTypeId: 102,
-    plateNumber: '浙A12345',
-    createTime: now - 90 * DAY_MS,
-  });
-  const b = createAccount(ctx, {
-    ...owner,
-    ...place,
-    vin: 'LZV3001B0P0067890',
-    carSerialId: 2,
-    carTypeId: 201,
-    plateNumber: '',
-    createTime: now - 60 * DAY_MS,
-  });
-  const c = createAccount(ctx, {
-    mobile: OTHER_MOBILE,
-    name: '王五',
-    urgentName: '赵六',
-    urgentMobile: '13600136000',
-    provinceId: 33,
-    cityId: 3302,
-    companyId: 2,
-    vin: 'LZV4001C0P0024680',
-    carSerialId: 4,
-    carTypeId: 401,
-    plateNumber: '浙B54321',
-    createTime: now - 45 * DAY_MS,
-  });
-  fitDevice(ctx, '86100000001', a.id);
-  fitDevice(ctx, '86100000002', b.id);
-  fitDevice(ctx, '86100000003', c.id);
+  seedDefectiveTrips(ctx, random, remote.deviceId, remote.home);
   ctx.db
-    .prepare("UPDATE devices SET install_time = ? WHERE sn IN ('86100000001', '86100000002', '86100000003')")
-    .run(formatDateTime(now - 90 * DAY_MS));
-  ctx.db.prepare('UPDATE devices SET total_mileage = 3200 WHERE sn = ?').run('86100000001');
-
+    .prepare('UPDATE devices SET total_mileage = round(total_mileage + 3200, 1) WHERE id = ?')
+    .run(remote.deviceId);
   writeSetting(
     ctx,
-    a.cusId,
+    remote.cusId,
     SettingKind.privacy,
     JSON.stringify({ ...defaultPrivacy, password: DEMO_PRIVACY_PASSWORD }),
   );
   writeSetting(
     ctx,
-    a.cusId,
+    remote.cusId,
     SettingKind.maintenance,
     JSON.stringify({
       lastMileage: 1200,
@@ -198,23 +313,4 @@ export function seedDemoOwners(ctx: ServiceContext): void {
       curMilTime: now - 10 * DAY_MS,
     }),
   );
-
-  const [deviceA, deviceB, deviceC] = ['86100000001', '86100000002', '86100000003'].map((sn) =>
-    deviceIdOf(ctx, sn),
-  ) as [number, number, number];
-  seedTrips(ctx, random, deviceA, homeA, (day) => (day === 0 ? 2 : Math.floor(random() * 3)));
-  seedTrips(ctx, random, deviceB, homeB, (day) => (day % 5 === 0 ? 1 : 0));
-  seedTrips(ctx, random, deviceC, homeC, (day) => (day % 3 === 0 ? 1 : 0));
-  seedAlarms(
-    ctx,
-    random,
-    deviceA,
-    homeA,
-    [22, 24, 22, 25, 23, 22, 26, 24, 10, 22, 25, 24, 22, 27, 22, 24, 26, 22],
-  );
-  seedAlarms(ctx, random, deviceB, homeB, [22, 27, 22, 25]);
-  seedAlarms(ctx, random, deviceC, homeC, [22, 24, 23]);
-  seedChecks(ctx, deviceA, 14, 5);
-  seedChecks(ctx, deviceB, 3, -1);
-  seedChecks(ctx, deviceC, 4, 0);
 }

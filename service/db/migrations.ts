@@ -192,4 +192,10 @@ export const migrations: readonly string[] = [
     company_id INTEGER NOT NULL REFERENCES companies(id)
   );
   `,
+  `
+  -- Signed requests seen inside the timestamp window (path and signature), each kept until its
+  -- window has passed, so that a restart does not open the window for replays again.
+  CREATE TABLE seen_requests (request TEXT PRIMARY KEY, until INTEGER NOT NULL) WITHOUT ROWID;
+  CREATE INDEX seen_requests_until ON seen_requests(until);
+  `,
 ];

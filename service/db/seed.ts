@@ -66,7 +66,6 @@ export function resetDemoData(ctx: ServiceContext, legacyPassword: string): void
     for (const { name } of tables) db.prepare(`DELETE FROM "${name.replace(/"/g, '""')}"`).run();
     seedDemoData(ctx, legacyPassword);
   })();
-  ctx.replay.clear();
   ctx.outbox.length = 0;
   ctx.simulator.clear();
 }

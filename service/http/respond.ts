@@ -1,9 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonText } from './jsonText';
 
 /** Bodies above this size are refused. */
 const MAX_BODY_BYTES = 64 * 1024;
 
 export class BodyTooLarge extends Error {}
+
+/** The client went away before its request was complete. */
+export class RequestAborted extends Error {}
 
 /** Reads a request body as UTF-8 text, refusing one larger than the limit. */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
@@ -27,7 +31,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    // Reading a request fails only when its connection does; a close before the end is the same.
+    req.on('error', () => reject(new RequestAborted()));
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestAborted());
+    });
   });
 }
 
@@ -37,7 +45,7 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = jsonText(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { signedInFixture } from '../testing/serviceFixture';
 
@@ -107,9 +108,59 @@ describe('the alarm list of a kind', () => {
     const page = await t.client.send('GET', address.pathname + address.search);
     expect(page.status).toBe(200);
     expect(page.text).toContain(alarm?.alarmTypeName);
+    expect(page.text).toContain('src="/MotoImage/alarm/22.png"');
     expect(page.text).toContain('tel:4008008800');
     expect(page.text).not.toContain('<script>');
     const guessed = address.search.replace(/key=\w+/, 'key=0');
     expect((await t.client.send('GET', address.pathname + guessed)).status).toBe(404);
+  });
+});
+
+describe('the alarm kinds', () => {
+  it('each has a name, a description and an icon the service serves', async () => {
+    for (const kind of (await kinds()) as (Kind & { alarmTypeDesc: string })[]) {
+      expect(kind.alarmName).toMatch(/.+/);
+      expect(kind.alarmTypeDesc).toMatch(/.+/);
+      const icon = await t.client.send('GET', new URL(kind.alarmImageUrl).pathname);
+      expect(icon.headers['content-type']).toBe('image/png');
+    }
+  });
+});
+
+describe('abnormal ignition', () => {
+  const ignitionWindow = async (isOn: boolean, fromMinutes: number, toMinutes: number) => {
+    const cusId = t.vehicle.cusId;
+    const read = await t.client.call(
+      '/motorcycle/getMotorcycleSeting',
+      { cusId, type: 1 },
+      { token: t.token },
+    );
+    const list = JSON.parse((read.json?.data as { content: string }).content) as Record<string, unknown>[];
+    const now = dayjs(t.clock.now());
+    const at = (offset: number) => now.add(offset, 'minute');
+    Object.assign(list.find((entry) => entry.type === 20) as object, {
+      isOn,
+      timeRangeOfFireOnExp: {
+        startHour: at(fromMinutes).hour(),
+        startMin: at(fromMinutes).minute(),
+        endHour: at(toMinutes).hour(),
+        endMin: at(toMinutes).minute(),
+      },
+    });
+    const content = JSON.stringify(list);
+    await t.client.call('/motorcycle/update_Setting', { cusId, type: 1, content }, { token: t.token });
+  };
+
+  it.each([
+    ['switched on, in its window', true, -60, 60, '1'],
+    ['switched on, in a window of a whole day', true, 0, 0, '1'],
+    ['switched on, outside its window', true, 60, 120, '0'],
+    ['switched off, in its window', false, -60, 60, '0'],
+  ])('a trip starting with the reminder %s raises %s alarm', async (_case, isOn, from, to, count) => {
+    const marks = markAll(await kinds());
+    await ignitionWindow(isOn, from, to);
+    await t.client.send('POST', '/dev/trip/start', JSON.stringify({ idc: t.vehicle.list[0]?.idc }));
+    const ignition = (await kinds(marks)).find((k) => k.alarmType === 20);
+    expect(ignition?.alarmTypeCount ?? '0').toBe(count);
   });
 });

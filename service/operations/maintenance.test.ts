@@ -75,6 +75,12 @@ describe('getMtMileateInfo', () => {
     expect((await mtInfo()).nextMtMileage).toBe(NO_LAST_MAINTENANCE);
   });
 
+  it('the demo owner’s third vehicle has no maintenance entered yet', async () => {
+    const fourth = (t.records[2] as AccountRecord).list[0] as AccountRecord['list'][number];
+    expect((await mtInfo(fourth.idc, fourth.productType)).nextMtMileage).toBe(NO_LAST_MAINTENANCE);
+    expect((await mtInfo()).nextMtMileage).toBeLessThan(NO_LAST_MAINTENANCE);
+  });
+
   it('a device of type 2, which reports no mileage, gives the marker 100001', async () => {
     const second = (t.records[1] as AccountRecord).list[0] as AccountRecord['list'][number];
     expect((await mtInfo(second.idc, second.productType)).nextMtMileage).toBe(NO_MAINTENANCE_INFO);

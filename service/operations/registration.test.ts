@@ -78,6 +78,7 @@ describe('registerInfo', () => {
     expect((reply.json?.data as AccountRecord[]).map((r) => r.list[0]?.idc)).toEqual([
       '86100000001',
       '86100000002',
+      '86100000004',
       '86100000101',
     ]);
   });
@@ -180,7 +181,40 @@ describe('updateRegisterInfo', () => {
       provinceName: '江苏省',
       cityName: '苏州市',
     });
-    expect(updated?.list.map((d) => d.idc)).toEqual(['86100000002', '86100000107']);
+    expect(updated?.list.map((d) => [d.idc, d.productType])).toEqual([
+      ['86100000002', 2],
+      ['86100000107', 5],
+    ]);
+    expect(reply.json?.data).toEqual((await t.signIn()).records);
+  });
+
+  it('applies every member the editor sends, devices named by SN alone included', async () => {
+    const { token, records } = await t.signIn();
+    const record = records[0] as AccountRecord;
+    const changes = {
+      name: '张小三',
+      urgentName: '王五',
+      urgentMobile: '13911112222',
+      provinceId: 44,
+      cityId: 4403,
+      vin: 'LZV9999Z0P0099999',
+      carSerial: 3,
+      carType: 302,
+      plateNumber: '粤B12345',
+      list: record.list.map((d) => ({ sn: d.idc, powersupplyMode: '1' })),
+    };
+    const reply = await t.client.call(
+      '/interfaceController/updateRegisterInfo',
+      { datas: edit(record, changes) },
+      { token },
+    );
+    expect((reply.json?.data as AccountRecord[])[0]).toMatchObject({
+      ...changes,
+      list: record.list,
+      cityName: '深圳市',
+      carSerialName: 'Zarvelo 巡航者',
+      carTypeName: '巡航者 650',
+    });
   });
 
   it('keeps the stored value of a member that is left out', async () => {
@@ -205,6 +239,25 @@ describe('updateRegisterInfo', () => {
     ],
     ['another mobile number', () => ({ mobile: '13912345678' }), '手机号码不可修改'],
     ['another owner’s record', () => ({ id: 50003 }), '无权访问该车辆信息'],
+    [
+      'an unknown SN as the new device',
+      () => ({ list: [{ id: 0, sn: '86109999999' }] }),
+      '设备86109999999不存在',
+    ],
+    [
+      'a fitted SN after a stocked one',
+      () => ({
+        list: [
+          { id: 0, sn: '86100000101' },
+          { id: 0, sn: '86100000001' },
+        ],
+      }),
+      '设备86100000001已被绑定',
+    ],
+    ['its own device under another SN', () => ({ list: [{ id: 1, sn: '86100000003' }] }), '设备不属于该车辆'],
+    ['another merchant', () => ({ companyId: 2 }), '所属商家不可修改'],
+    ['another merchant’s code', () => ({ companyInvitationCode: 'NB8866' }), '所属商家不可修改'],
+    ['another customer identity', () => ({ cusUuid: 'f'.repeat(36) }), '无权访问该车辆信息'],
   ])('refuses %s and changes nothing', async (_case, changes, message) => {
     const { token, records } = await t.signIn();
     const record = records[0] as AccountRecord;

@@ -55,6 +55,49 @@ function vehicleFields(ctx: ServiceContext, datas: Fields, stored?: AccountRow) 
   return fields;
 }
 
+/** The members an edit sends back as the record has them: the owner's number, merchant and identity. */
+function checkFixedMembers(ctx: ServiceContext, datas: Fields, account: AccountRow): void {
+  const mobile = datas.optionalText('mobile', 11);
+  if (mobile !== undefined && mobile !== account.mobile) refuse(ResultCode.refused, '手机号码不可修改');
+  const company = ctx.db
+    .prepare('SELECT invitation_code FROM companies WHERE id = ?')
+    .get(account.company_id) as {
+    invitation_code: string;
+  };
+  const companyId = datas.optionalInt('companyId');
+  const code = datas.optionalText('companyInvitationCode', 20);
+  if (
+    (companyId !== undefined && companyId !== account.company_id) ||
+    (code !== undefined && code !== company.invitation_code)
+  ) {
+    refuse(ResultCode.refused, '所属商家不可修改');
+  }
+  const cusUuid = datas.optionalText('cusUuid', 64);
+  if (cusUuid !== undefined && cusUuid !== account.cus_uuid)
+    refuse(ResultCode.accessDenied, '无权访问该车辆信息');
+}
+
+/**
+ * A device entry of an edit names a device of this vehicle, by its id or else by its SN; what it
+ * names of the device besides (SN, device identity) must agree.
+ */
+function checkOwnDevice(ctx: ServiceContext, device: Fields, account: AccountRow): void {
+  const id = device.optionalInt('id');
+  const sn = device.optionalText('sn', 32);
+  if (id === undefined && sn === undefined) refuse(ResultCode.badRequest, '参数list格式错误');
+  const stored = ctx.db
+    .prepare('SELECT sn, dev_uuid FROM devices WHERE account_id = ? AND (id = ? OR (? IS NULL AND sn = ?))')
+    .get(account.id, id ?? null, id ?? null, sn ?? null) as { sn: string; dev_uuid: string } | undefined;
+  const devUuid = device.optionalText('devUuid', 64);
+  if (
+    stored === undefined ||
+    (sn !== undefined && sn !== stored.sn) ||
+    (devUuid !== undefined && devUuid !== stored.dev_uuid)
+  ) {
+    refuse(ResultCode.accessDenied, '设备不属于该车辆');
+  }
+}
+
 /** Registration of a new vehicle (and owner), and the editing of a vehicle record. */
 export const registrationOperations: OperationTable = {
   '/interfaceController/registerInfo': {
@@ -85,22 +128,12 @@ export const registrationOperations: OperationTable = {
     run: ({ ctx, params, owner }) => {
       const datas = params.jsonObject('datas', MAX_DATAS_LENGTH);
       const account = ownAccountByCusId(ctx, owner, datas.int('id'));
-      const mobile = datas.optionalText('mobile', 11);
-      if (mobile !== undefined && mobile !== account.mobile) refuse(ResultCode.refused, '手机号码不可修改');
+      checkFixedMembers(ctx, datas, account);
       const v = vehicleFields(ctx, datas, account);
-      const newSns: string[] = [];
-      for (const device of datas.objects('list', MAX_DEVICES)) {
-        const deviceId = device.int('id');
-        if (deviceId === 0) {
-          newSns.push(device.text('sn', 32));
-        } else if (
-          ctx.db
-            .prepare('SELECT 1 FROM devices WHERE id = ? AND account_id = ?')
-            .get(deviceId, account.id) === undefined
-        ) {
-          refuse(ResultCode.accessDenied, '设备不属于该车辆');
-        }
-      }
+      const devices = datas.objects('list', MAX_DEVICES);
+      const isNew = (device: Fields): boolean => device.optionalInt('id') === 0;
+      for (const device of devices) if (!isNew(device)) checkOwnDevice(ctx, device, account);
+      const newSns = devices.filter(isNew).map((device) => device.text('sn', 32));
       ctx.db.transaction(() => {
         ctx.db
           .prepare(
@@ -119,6 +152,7 @@ export const registrationOperations: OperationTable = {
             v.plateNumber,
             account.id,
           );
+        // A refused SN throws here, which rolls the whole edit back.
         for (const sn of newSns) fitDevice(ctx, sn, account.id);
       })();
       return { data: accountRecords(ctx, owner), message: '修改成功' };

@@ -32,6 +32,18 @@ describe('settings records', () => {
     expect((await read(2, second.cusId)).content).toBe('');
   });
 
+  it.each([
+    [0, DEMO_PRIVACY_PASSWORD],
+    [1, ''],
+    [2, ''],
+  ])('the demo owner’s vehicle %s has the privacy password "%s"', async (index, password) => {
+    const { cusId } = t.records[index] as AccountRecord;
+    expect(JSON.parse((await read(3, cusId)).content)).toMatchObject({
+      password,
+      isRequirePwdForControl: true,
+    });
+  });
+
   it('a record is stored whole and read back unchanged, fields the client does not use included', async () => {
     const record = await read(1);
     const list = JSON.parse(record.content) as Record<string, unknown>[];

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, CODE_MAX_FAILURES } from '../auth/sms';
 import { DEMO_MOBILE } from '../db/demoData';
+import { defaultPrivacy } from '../settingsStore';
 import { serviceFixture } from '../testing/serviceFixture';
 import { identityOf } from '../testing/testService';
 
@@ -41,6 +42,37 @@ describe('SMS codes', () => {
     // The test clock may run a few milliseconds ahead of real time, so step a second past the minute.
     t.clock.advance(CODE_INTERVAL_MS + 1000);
     expect((await requestCode(DEMO_MOBILE)).json?.code).toBe('10000');
+  });
+
+  it.each<[string, (code: string) => Promise<unknown>, string]>([
+    ['used up by a sign-in', (code) => login(DEMO_MOBILE, code), '10000'],
+    ['only checked', (code) => check(DEMO_MOBILE, code), '10008'],
+    [
+      'void after wrong entries',
+      async (code) => {
+        for (let i = 0; i < CODE_MAX_FAILURES; i += 1)
+          await check(DEMO_MOBILE, code === '000000' ? '1' : '0');
+      },
+      '10008',
+    ],
+  ])('a number whose last code was %s may ask again within the minute: %s', async (_case, use, answer) => {
+    await requestCode(DEMO_MOBILE);
+    await use(await t.lastCode(DEMO_MOBILE));
+    expect((await requestCode(DEMO_MOBILE)).json?.code).toBe(answer);
+  });
+
+  it('serve a privacy password reset right after signing in', async () => {
+    await requestCode(DEMO_MOBILE);
+    const signedIn = await login(DEMO_MOBILE, await t.lastCode(DEMO_MOBILE));
+    const token = String(signedIn.headers.token);
+    const cusId = (signedIn.json?.data as { cusId: number }[])[0]?.cusId ?? 0;
+    expect((await requestCode(DEMO_MOBILE)).json?.code).toBe('10000');
+    expect((await check(DEMO_MOBILE, await t.lastCode(DEMO_MOBILE))).json?.code).toBe('10000');
+    const content = JSON.stringify({ ...defaultPrivacy, password: 'Reset2024' });
+    const saved = await t.client.call('/motorcycle/update_Setting', { cusId, type: 3, content }, { token });
+    expect(saved.json?.code).toBe('10000');
+    const read = await t.client.call('/motorcycle/getMotorcycleSeting', { cusId, type: 3 }, { token });
+    expect(read.json?.data).toMatchObject({ content });
   });
 
   it.each(['1380013800', '16012345678', '1380013800a', ''])('refuse the number "%s"', async (tel) => {
@@ -100,13 +132,16 @@ describe('loginByTel', () => {
     const reply = await login(DEMO_MOBILE, await t.lastCode(DEMO_MOBILE));
     expect(reply.json).toMatchObject({ code: '10000', message: '登录成功' });
     const records = reply.json?.data as Record<string, unknown>[];
-    expect(records).toHaveLength(2);
+    expect(records).toHaveLength(3);
     expect(records[0]).toMatchObject({
       mobile: DEMO_MOBILE,
       carSerialImageUrl: expect.stringMatching(/^https:\/\/localhost:\d+\/MotoImage\/carSerial\/\d\.png$/),
       list: [expect.objectContaining({ idc: '86100000001', productType: 3, deviceId: expect.any(Number) })],
     });
     expect(records[1]).toMatchObject({ list: [expect.objectContaining({ productType: 2 })] });
+    expect(records[2]).toMatchObject({
+      list: [expect.objectContaining({ idc: '86100000004', productType: 5 })],
+    });
     expect(records[0]?.id).not.toBe(records[0]?.cusId);
     expect(reply.headers.token).toMatch(/^[\w-]{40,}$/);
   });

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import type { Point } from '../geo';
+import { distanceM } from '../geo';
 import { signedInFixture } from '../testing/serviceFixture';
+import { UNKNOWN_EVENT_KIND } from '../tripMaker';
 
 const t = signedInFixture('all');
 
@@ -98,20 +101,20 @@ describe('getRunrecords', () => {
   });
 });
 
+interface Detail {
+  gpsList: (Point & { gpsTime: string })[];
+  drivebehaviores: { dtype: number; latitude: number; longitude: number }[];
+  [count: string]: unknown;
+}
+
+const detailOf = async ({ id, idc, startTime, endTime }: Trip) =>
+  (await t.client.call('/motorcycle/getRunrecordDetail', { endTime, id, idc, startTime }, { token: t.token }))
+    .json?.data as Detail;
+
 describe('getRunrecordDetail', () => {
   it('answers the track and the driving events, with the counts of the four counted kinds', async () => {
     const [trip] = await trips(daysAgo(30), today(), 0, 1);
-    const { id, idc, startTime, endTime } = trip as Trip;
-    const reply = await t.client.call(
-      '/motorcycle/getRunrecordDetail',
-      { endTime, id, idc, startTime },
-      { token: t.token },
-    );
-    const detail = reply.json?.data as {
-      gpsList: { latitude: number; longitude: number }[];
-      drivebehaviores: { dtype: number; latitude: number; longitude: number }[];
-      [count: string]: unknown;
-    };
+    const detail = await detailOf(trip as Trip);
     expect(detail.gpsList.length).toBeGreaterThanOrEqual(2);
     expect(detail.gpsList[0]).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
     const count = (dtype: number) => detail.drivebehaviores.filter((e) => e.dtype === dtype).length;
@@ -121,28 +124,73 @@ describe('getRunrecordDetail', () => {
       zhuanCount: count(3),
       chaoCount: count(5),
     });
-    for (const event of detail.drivebehaviores) expect(event.dtype).toBeGreaterThanOrEqual(1);
+  });
+
+  it('the remote-control vehicle rode on most of the last 30 days, every ride with every kind of event', async () => {
+    const month = await trips(daysAgo(30), today(), 0, 100);
+    expect(month.length).toBeGreaterThanOrEqual(25);
+    expect((await trips(daysAgo(7), today(), 0, 100)).length).toBeGreaterThan(10);
+    const details = await Promise.all(month.map(detailOf));
+    const byPoints = (n: number) => details.filter((detail) => detail.gpsList.length === n);
+    expect(byPoints(1)).toHaveLength(1);
+    expect(byPoints(0)).toHaveLength(1);
+    for (const detail of details.filter((d) => d.gpsList.length !== 1)) {
+      expect(new Set(detail.drivebehaviores.map((event) => event.dtype))).toEqual(
+        new Set([...[1, 2, 3, 4, 5], UNKNOWN_EVENT_KIND]),
+      );
+    }
+    for (const { gpsList } of details) {
+      gpsList.slice(1).forEach((point, i) => {
+        const before = gpsList[i] as Point & { gpsTime: string };
+        expect(distanceM(before, point)).toBeLessThan(400);
+        expect(point.gpsTime > before.gpsTime).toBe(true);
+      });
+    }
   });
 });
 
 describe('getMonthReport and getPhysical', () => {
-  it('reports each measure with one bar per day of this month so far, agreeing with the trips', async () => {
-    const reply = await t.client.call(
+  const report = () =>
+    t.client.call(
       '/motorcycle/getMonthReport',
       { pageIndex: '0', pageRows: '10', cusId: t.vehicle.id },
       { token: t.token },
     );
-    const reports = reply.json?.data as { name: string; unit: string; report: Record<string, number> }[];
-    expect(reports.map((r) => r.name)).toEqual(['行驶里程', '行驶时长', '行程次数', '最高时速']);
-    const days = dayjs(t.clock.now()).date();
-    for (const r of reports)
-      expect(Object.keys(r.report)).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
-    const thisMonth = (await trips(dayjs(t.clock.now()).format('YYYY-MM-01'), today(), 0, 100)).length;
-    const counted = Object.values(reports[2]?.report ?? {}).reduce((sum, n) => sum + n, 0);
-    expect(counted).toBe(thisMonth);
+
+  it('sends 31 day members in no order for each daily measure, then five driving behaviours', async () => {
+    const reply = await report();
+    const reports = reply.json?.data as { name: string; unit: string; report: Record<string, unknown> }[];
+    expect(reports.map((r) => `${r.name}(${r.unit})`)).toEqual([
+      '行驶里程(km)',
+      '行驶时长(分钟)',
+      '行程次数(次)',
+      '最高时速(km/h)',
+      '驾驶行为(次)',
+    ]);
+    const sent = [...reply.text.matchAll(/"report":\{([^}]*)\}/g)].map((match) =>
+      [...(match[1] ?? '').matchAll(/"([^"]+)":/g)].map((member) => member[1]),
+    );
+    const days = Array.from({ length: 31 }, (_, i) => String(i + 1));
+    for (const order of sent.slice(0, 4)) {
+      expect([...order].sort((a, b) => Number(a) - Number(b))).toEqual(days);
+      expect(order).not.toEqual(days);
+    }
+    expect(sent[4]).toEqual(['急加速', '急减速', '急转弯', '震动', '超速']);
+    expect(Object.values(reports[0]?.report ?? {}).every((km) => /^\d+\.\d$/.test(String(km)))).toBe(true);
   });
 
-  it('lists the vehicle checks newest first, by pages', async () => {
+  it('counts the trips of this month’s days up to today', async () => {
+    const counts = ((await report()).json?.data as { report: Record<string, number> }[])[2]?.report ?? {};
+    const thisMonth = await trips(dayjs(t.clock.now()).format('YYYY-MM-01'), today(), 0, 100);
+    for (let day = 1; day <= dayjs(t.clock.now()).date(); day += 1) {
+      const date = dayjs(t.clock.now()).date(day).format('YYYY-MM-DD');
+      expect(counts[String(day)], date).toBe(
+        thisMonth.filter((trip) => trip.startTime.startsWith(date)).length,
+      );
+    }
+  });
+
+  it('lists the vehicle checks newest first, by pages, some with faults', async () => {
     const page = async (pageIndex: number) =>
       (
         await t.client.call(
@@ -151,12 +199,11 @@ describe('getMonthReport and getPhysical', () => {
           { token: t.token },
         )
       ).json?.data as { faultcount: number; mileage: number; occurredTime: string }[];
-    const [first, second, third] = [await page(0), await page(1), await page(2)];
-    expect(first).toHaveLength(10);
-    expect(second).toHaveLength(4);
-    expect(third).toEqual([]);
-    const all = [...(first ?? []), ...(second ?? [])];
+    const pages = [await page(0), await page(1), await page(2), await page(3)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 8, 0]);
+    const all = pages.flat();
     expect(all.map((c) => c.occurredTime)).toEqual([...all.map((c) => c.occurredTime)].sort().reverse());
-    expect(all.filter((c) => c.faultcount > 0)).toHaveLength(1);
+    expect(all.filter((c) => c.faultcount > 0).length).toBeGreaterThan(1);
+    expect(all[0]?.faultcount).toBe(0);
   });
 });

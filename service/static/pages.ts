@@ -1,3 +1,4 @@
+import { alarmIconPath } from '../alarmKinds';
 import type { ServiceContext } from '../context';
 
 export interface Served {
@@ -61,6 +62,7 @@ const downloads: Record<string, Served> = {
 };
 
 interface AlarmDetail {
+  alarm_type: number;
   kind_name: string;
   description: string;
   alarm_time: string;
@@ -79,7 +81,7 @@ const telLink = (label: string, number: string | null): string =>
 function alarmDetail(ctx: ServiceContext, query: URLSearchParams): Served {
   const alarm = ctx.db
     .prepare(
-      `SELECT k.name AS kind_name, al.description, al.alarm_time, al.address, al.latitude, al.longitude, d.sn
+      `SELECT al.alarm_type, k.name AS kind_name, al.description, al.alarm_time, al.address, al.latitude, al.longitude, d.sn
        FROM alarms al JOIN alarm_kinds k ON k.type = al.alarm_type JOIN devices d ON d.id = al.device_id
        WHERE al.id = ? AND al.view_key = ?`,
     )
@@ -89,7 +91,8 @@ function alarmDetail(ctx: ServiceContext, query: URLSearchParams): Served {
     `<div class="row"><span class="label">${label}</span><span>${escapeHtml(value)}</span></div>`;
   return page(
     '报警详情',
-    `<h1>${escapeHtml(alarm.kind_name)}</h1>
+    `<h1><img src="${alarmIconPath(alarm.alarm_type)}" alt="" width="32" height="32"
+style="vertical-align:middle;margin-right:8px;border-radius:6px">${escapeHtml(alarm.kind_name)}</h1>
 ${row('详情', alarm.description)}${row('时间', alarm.alarm_time)}${row('地点', alarm.address)}
 ${row('坐标', `${alarm.latitude.toFixed(6)}, ${alarm.longitude.toFixed(6)}`)}${row('设备号', alarm.sn)}
 ${telLink('客服电话', query.get('kfphone'))}${telLink('商家电话', query.get('bizphone'))}`,
