@@ -3,6 +3,46 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The layers inside app/, lowest first: a layer imports only from those before it. */
+const layers = ['shell', 'store', 'net', 'kit', 'screens'];
+
+const testFiles = ['app/**/*.test.{ts,tsx}', 'app/**/testing/**'];
+const webFiles = ['app/**/*.web.{ts,tsx}'];
+
+// The client speaks only the React Native API (web files may reach the browser, never Node).
+const nodeImports = { group: ['node:*'], message: 'The client never imports Node.' };
+const domImports = {
+  group: ['react-dom', 'react-dom/*'],
+  message: 'The client speaks the React Native API.',
+};
+const entryImports = {
+  regex: '(^|/)globals$',
+  message: 'The global helpers belong to the entry; import the helper itself.',
+};
+const testingImports = { regex: '(^|/)testing(/|$)', message: 'Test helpers are for tests only.' };
+
+/** What a file of the layer may not import: any layer above it. */
+function layerImports(layer) {
+  const above = layers.slice(layers.indexOf(layer) + 1);
+  const message = `${layer} is below ${above.join(', ')}: layers import only downwards (shell <- store <- net <- kit <- screens).`;
+  if (layer !== 'shell') return above.length ? [{ regex: `(^|/)(${above.join('|')})(/|$)`, message }] : [];
+  // The application state holds the current account record, whose type the store keeps.
+  return [
+    { regex: `(^|/)(${above.filter((name) => name !== 'store').join('|')})(/|$)`, message },
+    { regex: '(^|/)store(/(?!accountTypes$)|$)', message },
+    {
+      regex: '(^|/)store/accountTypes$',
+      allowTypeImports: true,
+      message: `${message} Its account types as types only.`,
+    },
+  ];
+}
+
+const restrictImports = (patterns) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.data/', 'test-artifacts/', 'app/resource/'] },
   js.configs.recommended,
@@ -10,11 +50,17 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Type-aware: promises are handled, assertions say something, switches cover every case.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {
@@ -25,7 +71,7 @@ export default tseslint.config(
   {
     // The client speaks only the React Native API: no DOM, Node or browser globals.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}', 'app/testing/**', 'app/**/*.web.{ts,tsx}'],
+    ignores: [...testFiles, ...webFiles],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -36,7 +82,23 @@ export default tseslint.config(
         'process',
         'require',
       ],
-      'no-restricted-imports': ['error', { patterns: ['node:*', 'react-dom', 'react-dom/*'] }],
     },
   },
+  {
+    files: ['app/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrictImports([nodeImports, domImports]),
+  },
+  ...layers.flatMap((layer) => [
+    {
+      files: [`app/${layer}/**/*.{ts,tsx}`],
+      ignores: [...testFiles, ...webFiles],
+      rules: restrictImports([nodeImports, domImports, entryImports, testingImports, ...layerImports(layer)]),
+    },
+    {
+      files: webFiles.map((pattern) => pattern.replace('app/**', `app/${layer}/**`)),
+      ignores: testFiles,
+      rules: restrictImports([nodeImports, entryImports, testingImports, ...layerImports(layer)]),
+    },
+  ]),
 );

@@ -63,3 +63,38 @@ it.each(['android', 'ios'] as const)('position events reach their listener on %s
   expect(listener).toHaveBeenCalledWith(position);
   expect(fake.callsOf('registerIosEventKey')).toHaveLength(platform === 'ios' ? 1 : 0);
 });
+
+it('reports a failing listener and still delivers to the other listeners and the queued events', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const heard: string[] = [];
+  const handles = [
+    inProcess.listen('refreshAlarmSetting', () => {
+      inProcess.post('refreshGmSetting', 'queued');
+      heard.push('first');
+    }),
+    inProcess.listen('refreshAlarmSetting', () => {
+      throw new Error('broken screen');
+    }),
+    inProcess.listen('refreshAlarmSetting', () => heard.push('after the failure')),
+    inProcess.listen('refreshGmSetting', (payload) => heard.push(`gm ${String(payload)}`)),
+  ];
+
+  expect(() => inProcess.post('refreshAlarmSetting')).not.toThrow();
+  handles.forEach((handle) => handle.remove());
+
+  expect(heard).toEqual(['first', 'after the failure', 'gm queued']);
+  expect(errors).toHaveBeenCalledTimes(1);
+  expect(errors.mock.calls[0]).toEqual([
+    'A listener of "refreshAlarmSetting" failed',
+    expect.objectContaining({ message: 'broken screen' }),
+  ]);
+});
+
+it('does not deliver an event to a listener that an earlier listener removed during it', () => {
+  const later = vi.fn();
+  const first = inProcess.listen('loginSuccess', () => second.remove());
+  const second = inProcess.listen('loginSuccess', later);
+  inProcess.post('loginSuccess');
+  first.remove();
+  expect(later).not.toHaveBeenCalled();
+});

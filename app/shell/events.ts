@@ -1,5 +1,10 @@
 import { AppConfig } from './AppConfig';
 import { host } from './host';
+import { inProcess } from './inProcess';
+import type { EventHandle } from './inProcess';
+
+export { inProcess };
+export type { EventHandle };
 
 /** Every event name the client posts or listens to. */
 export const EventNames = Object.freeze({
@@ -21,45 +26,6 @@ export const EventNames = Object.freeze({
   invalidLogin: 'invalidLogin',
 });
 export type EventName = (typeof EventNames)[keyof typeof EventNames];
-
-/** A listener registration; `remove` stops it. */
-export interface EventHandle {
-  remove(): void;
-}
-
-type Listener = (payload?: unknown) => void;
-
-const listeners = new Map<string, Set<Listener>>();
-const pending: Array<[string, unknown]> = [];
-let delivering = false;
-
-/**
- * The in-process channel: reaches every open screen of the process. An event posted by a
- * listener is delivered after that listener returns, in posting order.
- */
-export const inProcess = {
-  post(name: string, payload?: unknown): void {
-    pending.push([name, payload]);
-    if (delivering) return;
-    delivering = true;
-    try {
-      for (let next = pending.shift(); next; next = pending.shift()) {
-        const [eventName, eventPayload] = next;
-        for (const listener of [...(listeners.get(eventName) ?? [])]) listener(eventPayload);
-      }
-    } finally {
-      delivering = false;
-      pending.length = 0;
-    }
-  },
-  listen(name: string, listener: Listener): EventHandle {
-    const entry: Listener = (payload) => listener(payload);
-    const set = listeners.get(name) ?? new Set<Listener>();
-    set.add(entry);
-    listeners.set(name, set);
-    return { remove: () => void set.delete(entry) };
-  },
-};
 
 /** The host channel, on both platforms. Removal by name removes the screen's listener. */
 export const hostChannel = {

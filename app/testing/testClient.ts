@@ -2,9 +2,9 @@ import { appState, Code, resetAppState } from '../shell/appState';
 import { selectPhonePlatform } from '../shell/AppConfig';
 import type { PhonePlatform } from '../shell/AppConfig';
 import { setFileStore } from '../store/FileUtil';
-import { createMemoryFileStore } from '../store/fileStore/memory';
+import { createMemoryFileStore } from './memoryFileStore';
 import { openDatabase } from '../store/RealmUtil';
-import { createMemoryTableStore } from '../store/tableStore/memory';
+import { createMemoryTableStore } from './memoryTableStore';
 import { installFakeHost } from './fakeHost';
 import type { FakeHost } from './fakeHost';
 

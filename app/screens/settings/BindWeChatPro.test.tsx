@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
-import { saveToAlbum } from '../../shell/album';
+import { saveToAlbum } from '../../store/album';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
 import { setFileStore } from '../../store/FileUtil';
@@ -14,7 +14,7 @@ import type { ScreenTest } from '../shared/testing/screenTesting';
 import { BindWeChatPro } from './BindWeChatPro';
 
 // Downloads go to the test's memory file store; the album records what it was handed.
-vi.mock('../../shell/album', () => ({ saveToAlbum: vi.fn(async () => undefined) }));
+vi.mock('../../store/album', () => ({ saveToAlbum: vi.fn(async () => undefined) }));
 
 const QR_PATH = '/motorcycle/getBuildeWechatSubscribeQrCodeUrl';
 const SETTING_PATH = '/motorcycle/getMotorcycleSeting';

@@ -1,5 +1,5 @@
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
-import type { PermissionAnswer, PlatformFacilities } from './types';
+import type { PlatformFacilities } from './types';
 
 export type * from './types';
 
@@ -20,8 +20,8 @@ export const platform: PlatformFacilities = {
   async requestPermissions() {
     const answers = await PermissionsAndroid.requestMultiple([STORAGE, LOCATION]);
     return {
-      storage: answers[STORAGE] as PermissionAnswer,
-      location: answers[LOCATION] as PermissionAnswer,
+      storage: answers[STORAGE],
+      location: answers[LOCATION],
     };
   },
   async openURL(url) {

@@ -1,26 +1,22 @@
-import { NativeModules } from 'react-native';
-import type { Row, TableStore } from './types';
+import { createMMKV } from 'react-native-mmkv';
+import { entryName, rowOf, rowText, tableRows } from './rowText';
+import type { TableStore } from './types';
 
 export type * from './types';
 
-/** The host's synchronous table module: rows travel as JSON text. */
-interface NativeTableModule {
-  getSync(table: string, primaryKey: string): string | null;
-  rowsSync(table: string): string[];
-  putSync(table: string, primaryKey: string, rowJson: string): void;
-  removeSync(table: string, primaryKey: string): void;
-}
+/** The MMKV instance that holds the client's tables. */
+export const TABLE_STORE_ID = 'moto-tables';
 
-/** The phone's table store, kept by the host's native database module. */
+/**
+ * The phone's table store on MMKV, which is synchronous: one text entry per row, named by table
+ * and primary key, so a write is complete when the call returns.
+ */
 export function platformTableStore(): TableStore {
-  const native = NativeModules.KeyValueTable as NativeTableModule;
+  const storage = createMMKV({ id: TABLE_STORE_ID });
   return {
-    get: (table, primaryKey) => {
-      const text = native.getSync(table, primaryKey);
-      return text === null ? undefined : (JSON.parse(text) as Row);
-    },
-    rows: (table) => native.rowsSync(table).map((text) => JSON.parse(text) as Row),
-    put: (table, primaryKey, row) => native.putSync(table, primaryKey, JSON.stringify(row)),
-    remove: (table, primaryKey) => native.removeSync(table, primaryKey),
+    get: (table, primaryKey) => rowOf(storage.getString(entryName(table, primaryKey))),
+    rows: (table) => tableRows(table, storage.getAllKeys(), (name) => storage.getString(name)),
+    put: (table, primaryKey, row) => storage.set(entryName(table, primaryKey), rowText(row)),
+    remove: (table, primaryKey) => void storage.remove(entryName(table, primaryKey)),
   } satisfies TableStore;
 }

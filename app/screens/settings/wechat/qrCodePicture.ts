@@ -1,4 +1,4 @@
-import { saveToAlbum } from '../../../shell/album';
+import { saveToAlbum } from '../../../store/album';
 import { FileUtil } from '../../../store/FileUtil';
 
 /** The QR download gives up when no data arrives for this long. */

@@ -1,7 +1,7 @@
 /**
- * The host shell: the native application around the client. The client reaches it only
- * through this bridge, which the host installs before the client starts (the native host
- * from its globals and native modules, the web host from host/web, tests from the fake host).
+ * The host shell: the native application around the client. The client reaches it only through
+ * this bridge: on a phone built from the host's global operations and native modules, in the
+ * browser installed by host/web, in tests by the fake host.
  */
 export type TextCallback = (text: string) => void;
 
@@ -11,29 +11,8 @@ export interface HostStorage {
   saveJsonObject(key: string, value: unknown, done?: () => void): void;
 }
 
-export interface HostNativeModules {
-  SplashScreen: { hide(): void };
-  AndroidUtils: {
-    showPremissionCheckDialog(text: string): void;
-    finishAllActivityExcludeLast(): void;
-  };
-  /** Commands of the iOS native map view (see the map view bridge). */
-  BaiduNativeView: {
-    sendBaiduSDK(
-      viewHandle: number | null,
-      command: string,
-      json: string,
-      onSuccess: TextCallback,
-      onFailure: TextCallback,
-    ): void;
-  };
-}
-
-export interface IosNativeEventSource {
-  addListener(eventName: string, listener: (payload: unknown) => void): { remove(): void };
-}
-
-export interface HostBridge extends HostNativeModules {
+/** The operations a phone's host installs on the global object, under these names. */
+export interface HostGlobals {
   /** Opens a registered screen above the current one. */
   navigateTo(name: string, object?: string, nativePage?: string, flag?: string): void;
   /** Closes the current screen, or closes screens until the named one is on top. */
@@ -63,20 +42,39 @@ export interface HostBridge extends HostNativeModules {
   getPhoneImei(callback: TextCallback): void;
   StorageUtil: HostStorage;
 
-  /** iOS only: asks the host to deliver native events of that name on iosNativeEvent. */
+  /** iOS only: asks the host to deliver native events of that name on `iosNativeEvent`. */
   registerIosEventKey(eventName: string): void;
+}
+
+/** The host's native modules the client calls. */
+export interface HostNativeModules {
+  SplashScreen: { hide(): void };
+  AndroidUtils: {
+    showPremissionCheckDialog(text: string): void;
+    finishAllActivityExcludeLast(): void;
+  };
+  /** Commands of the iOS native map view (see the map view bridge). */
+  BaiduNativeView: {
+    sendBaiduSDK(
+      viewHandle: number | null,
+      command: string,
+      json: string,
+      onSuccess: TextCallback,
+      onFailure: TextCallback,
+    ): void;
+  };
+}
+
+/** A listener registration of a host event source; `remove` stops it. */
+export interface HostSubscription {
+  remove(): void;
+}
+
+export interface IosNativeEventSource {
+  addListener(eventName: string, listener: (payload: unknown) => void): HostSubscription;
+}
+
+export interface HostBridge extends HostGlobals, HostNativeModules {
+  /** iOS only: where events registered with `registerIosEventKey` arrive. */
   iosNativeEvent: IosNativeEventSource;
-}
-
-let installed: HostBridge | null = null;
-
-/** Installs the host's implementation; the host calls this before the client starts. */
-export function installHost(bridge: HostBridge): void {
-  installed = bridge;
-}
-
-/** The installed host. Calling it before a host is installed is a programming error. */
-export function host(): HostBridge {
-  if (!installed) throw new Error('No host shell is installed');
-  return installed;
 }

@@ -1,4 +1,5 @@
-import type { Row, TableStore } from './types';
+import { rowOf, rowText } from '../store/tableStore/rowText';
+import type { Row, TableStore } from '../store/tableStore/types';
 
 /** A table store in memory, for tests. Rows are kept as JSON text so reads give detached copies. */
 export function createMemoryTableStore(): TableStore {
@@ -9,12 +10,10 @@ export function createMemoryTableStore(): TableStore {
     return found;
   };
   return {
-    get: (name, primaryKey) => {
-      const text = table(name).get(primaryKey);
-      return text === undefined ? undefined : (JSON.parse(text) as Row);
-    },
-    rows: (name) => [...table(name).values()].map((text) => JSON.parse(text) as Row),
-    put: (name, primaryKey, row) => void table(name).set(primaryKey, JSON.stringify(row)),
+    get: (name, primaryKey) => rowOf(table(name).get(primaryKey)),
+    rows: (name) =>
+      [...table(name).values()].map((text) => rowOf(text)).filter((row): row is Row => row !== undefined),
+    put: (name, primaryKey, row) => void table(name).set(primaryKey, rowText(row)),
     remove: (name, primaryKey) => void table(name).delete(primaryKey),
   };
 }

@@ -1,6 +1,6 @@
 import { get } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
-import { browserFiles } from '../../store/fileStore/index.web';
+import { browserFiles } from '../fileStore/index.web';
 import type { SaveToAlbum } from './types';
 
 export type * from './types';

@@ -1,12 +1,12 @@
-import { PopViews } from '../kit/popViews/PopViews';
-import { UserRequest } from '../net/UserRequest';
-import { BussnessUtil } from '../store/BussnessUtil';
-import { FileUtil } from '../store/FileUtil';
-import { NomalUtil } from '../store/NomalUtil';
-import { KeyValueDataBaseUtil, RealmUtil } from '../store/RealmUtil';
-import { ToastUtil } from '../store/ToastUtil';
-import { JsonUtils } from './JsonUtils';
-import { navigation } from './registry';
+import { PopViews } from './kit/popViews/PopViews';
+import { UserRequest } from './net/UserRequest';
+import { BussnessUtil } from './store/BussnessUtil';
+import { FileUtil } from './store/FileUtil';
+import { NomalUtil } from './store/NomalUtil';
+import { KeyValueDataBaseUtil, RealmUtil } from './store/RealmUtil';
+import { ToastUtil } from './store/ToastUtil';
+import { JsonUtils } from './store/JsonUtils';
+import { navigation } from './shell/registry';
 
 /** The shared helper objects under the global names the host and older code expect. */
 export const globalHelpers = {
@@ -33,7 +33,7 @@ declare global {
   var FileUtil: GlobalHelpers['FileUtil'];
   var JsonUtils: GlobalHelpers['JsonUtils'];
   var BussnessUtil: GlobalHelpers['BussnessUtil'];
-  var navigation: typeof import('./registry').navigation;
+  var navigation: typeof import('./shell/registry').navigation;
 }
 
 export function installGlobalHelpers(): void {

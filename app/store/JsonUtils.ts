@@ -1,4 +1,4 @@
-import { NomalUtil } from '../store/NomalUtil';
+import { NomalUtil } from './NomalUtil';
 
 /** JSON helper of older screens. */
 export const JsonUtils = {

@@ -1,4 +1,4 @@
-import type { FileStore } from './types';
+import type { FileStore } from '../store/fileStore/types';
 
 /** Files in memory, for tests; `downloads` answers each address (a text body or an error). */
 export function createMemoryFileStore(downloads = new Map<string, string | Error>()) {
