@@ -11,14 +11,44 @@ const { ensureWebBuild } = await import('../host/web/server/freshBuild.ts');
 const { startWebHost } = await import('../host/web/server/webHost.ts');
 const { startService } = await import('../service/server.ts');
 
-const webPort = Number(process.env.WEB_PORT ?? 8780);
-const servicePort = Number(process.env.PORT ?? 8770);
+/** A port setting read from the environment; anything but a port number stops the start. */
+function portSetting(name, fallback) {
+  const text = process.env[name] ?? String(fallback);
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`${name}=${text} is not a port number (0 to 65535, 0 for any free port).`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/**
+ * Starts one server on its port; a port that is in use, or may not be used, stops the start with
+ * a line saying which port it is and which setting moves it, instead of a stack trace.
+ */
+async function listen(what, setting, port, start) {
+  try {
+    return await start();
+  } catch (error) {
+    const reason = { EADDRINUSE: 'is in use', EACCES: 'may not be used by this user' }[error?.code];
+    if (!reason) throw error;
+    console.error(
+      `Port ${port} (${what}) ${reason}. Choose another with ${setting}, e.g. ${setting}=${port + 1} npm start`,
+    );
+    process.exit(1);
+  }
+}
+
+const webPort = portSetting('WEB_PORT', 8780);
+const servicePort = portSetting('PORT', 8770);
 const dataDir = path.resolve(projectRoot, process.env.DATA_DIR ?? '.data');
 
 const root = await ensureWebBuild('production', console.log);
-const web = await startWebHost({ root, port: webPort });
+const web = await listen('the web host', 'WEB_PORT', webPort, () => startWebHost({ root, port: webPort }));
 const origin = `http://localhost:${web.port}`;
-const service = await startService({ port: servicePort, dataDir, publicUrl: origin });
+const service = await listen('the local service', 'PORT', servicePort, () =>
+  startService({ port: servicePort, dataDir, publicUrl: origin }),
+);
 web.setService({ url: service.url, ca: service.certificate });
 
 console.log(`Local service: ${service.url} (data in ${path.relative(projectRoot, dataDir)})`);

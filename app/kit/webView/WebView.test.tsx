@@ -17,7 +17,7 @@ describe('WebView', () => {
     'HTTPS://X.Y/',
   ])('loads %s in a frame and reports the start and end of loading', (uri) => {
     const { onLoadStart, onLoadEnd, onError } = renderPage(uri);
-    const frame = screen.getByTitle('网页') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('网页');
     expect(frame.getAttribute('src')).toBe(uri);
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).not.toHaveBeenCalled();
@@ -43,6 +43,14 @@ describe('WebView', () => {
     expect(onError).toHaveBeenCalledWith({ description: REFUSED });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page working in a sandbox that lets it navigate nothing outside its frame, on white', () => {
+    renderPage('https://a.example/page');
+    const frame = screen.getByTitle<HTMLIFrameElement>('网页');
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(/\s+/).sort();
+    expect(allowed).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.style.background).toBe('rgb(255, 255, 255)');
   });
 
   it('starts a new load when the address changes', () => {

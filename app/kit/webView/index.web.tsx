@@ -1,12 +1,19 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
 import { RefusedAddress } from './RefusedAddress';
 import { isWebAddress } from './webAddress';
+import { PAGE_BACKGROUND, pageStyles } from './pageStyles';
 import { pageAddress } from '../../net/transport';
 
 export type * from './types';
+
+/**
+ * What a framed page may do: run its scripts, keep its own origin (cookies, storage) and send
+ * forms, but never navigate the app around it, open windows or leave for another scheme.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The page in an iframe; the browser reports the end of loading, success or not, by its load event. */
 function FramedPage({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
@@ -16,12 +23,13 @@ function FramedPage({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source.uri]);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[pageStyles.page, style]}>
       <iframe
         key={source.uri}
         src={pageAddress(source.uri)}
         title="网页"
-        style={{ border: 0, width: '100%', height: '100%' }}
+        sandbox={FRAME_SANDBOX}
+        style={{ border: 0, width: '100%', height: '100%', background: PAGE_BACKGROUND }}
         onLoad={() => onLoadEnd?.()}
       />
     </View>
@@ -33,5 +41,3 @@ function WebPage(props: WebViewProps) {
 }
 
 export const WebView = WebPage satisfies ComponentType<WebViewProps>;
-
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -58,8 +58,8 @@ export function BaiduMapView({
     const { map: leaflet, emit } = scope;
     const at = (event: L.LeafletMouseEvent) => ({ ...fromLeaflet(event.latlng) });
     const events: L.LeafletEventHandlerFnMap = {
-      click: (event) => emit('onMapClick', at(event as L.LeafletMouseEvent)),
-      dblclick: (event) => emit('onMapDoubleClick', at(event as L.LeafletMouseEvent)),
+      click: (event) => emit('onMapClick', at(event)),
+      dblclick: (event) => emit('onMapDoubleClick', at(event)),
       movestart: () => emit('onMapStatusChangeStart', status(leaflet)),
       move: () => emit('onMapStatusChange', status(leaflet)),
       moveend: () => emit('onMapStatusChangeFinish', status(leaflet)),

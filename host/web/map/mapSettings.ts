@@ -1,27 +1,33 @@
-/// <reference types="vite/client" />
+import { readDevSettings } from '../shared/devSettings';
+import type { TileSetting } from '../shared/devSettings';
+
 /**
- * Optional tile addresses of the web map, from the web build's settings: `VITE_MAP_TILE_URL`
- * (normal map), `VITE_MAP_SATELLITE_TILE_URL` (satellite; the normal tiles when absent) and
- * `VITE_MAP_TILE_ATTRIBUTION`. Without them the map draws no tiles and works offline.
- * Only http(s) tile templates are used.
+ * The tiles of the web map, from the dev panel's tile address setting: the normal map's tile
+ * template, the satellite map's (the normal one when empty) and their attribution. Without a tile
+ * address the map draws no tiles and works offline. Only http(s) templates are used.
  */
 export interface MapTileSettings {
   normal?: string;
   satellite?: string;
+  /** Text, escaped for Leaflet, which shows the attribution as markup. */
   attribution?: string;
 }
 
-type BuildEnv = Partial<Record<string, string>>;
+/** Whether a tile address template may be used: http or https. */
+export const isTileTemplate = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\//i.test(value.trim());
 
-function tileTemplate(value: string | undefined): string | undefined {
-  return value && /^https?:\/\//i.test(value) ? value : undefined;
-}
+const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
 
-export function mapTileSettings(env: BuildEnv = import.meta.env): MapTileSettings {
-  const normal = tileTemplate(env.VITE_MAP_TILE_URL);
+export function mapTileSettings(
+  setting: Partial<TileSetting> = readDevSettings().tiles ?? {},
+): MapTileSettings {
+  const template = (value: unknown) => (isTileTemplate(value) ? value.trim() : undefined);
+  const normal = template(setting.url);
+  const attribution = typeof setting.attribution === 'string' ? setting.attribution.trim() : '';
   return {
     normal,
-    satellite: tileTemplate(env.VITE_MAP_SATELLITE_TILE_URL) ?? normal,
-    attribution: env.VITE_MAP_TILE_ATTRIBUTION || undefined,
+    satellite: template(setting.satelliteUrl) ?? normal,
+    attribution: attribution ? escapeMarkup(attribution) : undefined,
   };
 }

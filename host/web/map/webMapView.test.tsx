@@ -7,14 +7,32 @@ import L from 'leaflet';
 import { Images } from '../../../app/kit/Images';
 import { sendBaiduSDK, webMapView } from '.';
 import type { NativeMapViewRef } from '.';
+import { writeDevSettings } from '../shared/devSettings';
 import { fromLeafletZoom, toLeafletZoom } from './useLeafletMap';
 
 const { BaiduMapView, Marker, Polyline, BaiduNativeView } = webMapView;
 
 let mapSpy: MockInstance<typeof L.map>;
 beforeEach(() => {
+  localStorage.clear();
   mapSpy = vi.spyOn(L, 'map');
 });
+
+/** jsdom lays nothing out: gives the map's container a size and tells the map of it. */
+function mapSize(map: L.Map, width: number, height: number) {
+  const container = map.getContainer();
+  Object.defineProperty(container, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(container, 'clientHeight', { configurable: true, value: height });
+  act(() => void map.invalidateSize({ animate: false }));
+}
+
+/** The grid's labels with their text and place in the map's container. */
+function gridLabels(map: L.Map) {
+  return [...map.getContainer().querySelectorAll<HTMLElement>('.moto-map-grid-label')].map((label) => {
+    const at = map.layerPointToContainerPoint(L.DomUtil.getPosition(label));
+    return { text: label.textContent ?? '', x: Math.round(at.x), y: Math.round(at.y) };
+  });
+}
 
 /** The Leaflet map of the i-th map view drawn in this test. */
 const leafletMap = (index = 0): L.Map => mapSpy.mock.results[index]?.value as L.Map;
@@ -164,24 +182,88 @@ describe('BaiduMapView', () => {
     expect(container.style.background).toBe(normal);
   });
 
-  it('draws no tiles by default: only the coordinate grid over a plain ground', () => {
-    vi.stubEnv('VITE_MAP_TILE_URL', '');
-    render(<BaiduMapView center={vehicle} zoom={10} />);
+  it('draws no tiles by default: the coordinate grid over a plain ground, its labels whole inside the map', () => {
+    const view = render(
+      <div style={{ width: 360, height: 400 }}>
+        <BaiduMapView center={vehicle} zoom={14} />
+      </div>,
+    );
     const map = leafletMap();
+    mapSize(map, 360, 400);
     expect(layersOf(map, L.TileLayer)).toHaveLength(0);
     expect(layersOf(map, L.GridLayer)).toHaveLength(1);
-    expect(map.getContainer().querySelector('.moto-map-grid')?.textContent).toMatch(/^\d+\.\d+, \d+\.\d+$/);
+    expect(map.getContainer().querySelector('.leaflet-control-attribution')).toBeNull();
+
+    const labels = gridLabels(map);
+    expect(labels.length).toBeGreaterThan(0);
+    for (const { text, x, y } of labels) {
+      // Baidu's 14 is Leaflet's 13: three decimals tell its lines apart.
+      expect(text).toMatch(/^\d+\.\d{3}$/);
+      // Along the top edge (longitudes) or the left edge (latitudes), never at the right or bottom.
+      expect(x >= 0 && x + 64 <= 360 && y >= 0 && y + 14 <= 400).toBe(true);
+      expect(y <= 4 || x <= 4).toBe(true);
+    }
+    const longitudes = labels.filter((label) => label.y === 4).map((label) => Number(label.text));
+    expect(longitudes.every((longitude) => Math.abs(longitude - vehicle.longitude) < 0.05)).toBe(true);
+
+    map.panBy([300, 0], { animate: false });
+    expect(gridLabels(map).map((label) => label.text)).not.toEqual(labels.map((label) => label.text));
+    view.unmount();
   });
 
   it.each([
-    ['https://tiles.example/{z}/{x}/{y}.png', ['https://tiles.example/{z}/{x}/{y}.png']],
-    ['javascript:alert(1)//{z}', []],
-  ])('takes the tile address setting %s only when it is http(s)', (template, drawn) => {
-    vi.stubEnv('VITE_MAP_TILE_URL', template);
+    [
+      { url: 'https://tiles.example/{z}/{x}/{y}.png', satelliteUrl: '', attribution: '© 瓦片 <b>提供方</b>' },
+      ['https://tiles.example/{z}/{x}/{y}.png'],
+    ],
+    [{ url: 'javascript:alert(1)//{z}', satelliteUrl: '', attribution: '' }, []],
+  ])('takes the tile address setting %j only when it is http(s)', (tiles, drawn) => {
+    writeDevSettings({ tiles });
     render(<BaiduMapView center={vehicle} zoom={10} />);
-    expect(
-      layersOf(leafletMap(), L.TileLayer).map((layer) => (layer as unknown as { _url: string })._url),
-    ).toEqual(drawn);
+    const map = leafletMap();
+    expect(layersOf(map, L.TileLayer).map((layer) => (layer as unknown as { _url: string })._url)).toEqual(
+      drawn,
+    );
+    // With tiles, they are the ground: no grid, and their attribution shown as text.
+    const grids = layersOf(map, L.GridLayer).filter((layer) => !(layer instanceof L.TileLayer));
+    expect(grids).toHaveLength(drawn.length ? 0 : 1);
+    const attribution = map.getContainer().querySelector('.leaflet-control-attribution');
+    if (drawn.length) expect(attribution?.textContent).toBe('© 瓦片 <b>提供方</b>');
+    else expect(attribution).toBeNull();
+  });
+
+  it('switches to the satellite tiles with the map type', () => {
+    writeDevSettings({
+      tiles: {
+        url: 'https://a.example/{z}/{x}/{y}.png',
+        satelliteUrl: 'https://s.example/{z}/{x}/{y}.jpg',
+        attribution: '',
+      },
+    });
+    const view = render(<BaiduMapView center={vehicle} mapType={1} />);
+    const urls = () =>
+      layersOf(leafletMap(), L.TileLayer).map((layer) => (layer as unknown as { _url: string })._url);
+    expect(urls()).toEqual(['https://a.example/{z}/{x}/{y}.png']);
+    view.rerender(<BaiduMapView center={vehicle} mapType={2} />);
+    expect(urls()).toEqual(['https://s.example/{z}/{x}/{y}.jpg']);
+  });
+
+  it.each([
+    ['the vehicle pin stands on its tip', Images.moto_common.moto_on_map, 'translate(-50%, -100%)'],
+    ['the round phone marker sits on its centre', Images.moto_common.persion_on_map, 'translate(-50%, -50%)'],
+    [
+      'a picture from an address stands on its bottom',
+      { uri: '/pictures/phone.png' },
+      'translate(-50%, -100%)',
+    ],
+  ])('%s', (_case, icon, transform) => {
+    render(
+      <BaiduMapView center={vehicle}>
+        <Marker location={phone} icon={icon} />
+      </BaiduMapView>,
+    );
+    const picture = layersOf(leafletMap(), L.Marker)[0]?.getElement()?.querySelector('img');
+    expect(picture?.style.transform).toBe(transform);
   });
 });
 

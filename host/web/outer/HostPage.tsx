@@ -4,18 +4,25 @@ import { sendDevCommand } from '../shared/devCommands';
 import type { DevCommand } from '../shared/devCommands';
 import { onDevSettingsChange, readDevSettings, writeDevSettings } from '../shared/devSettings';
 import type { DevSettings } from '../shared/devSettings';
+import { onScreenError } from '../shared/screenErrors';
+import type { ScreenError } from '../shared/screenErrors';
 import { PhoneFrame } from './PhoneFrame';
 import { DeviceSimulator } from './panel/DeviceSimulator';
 import { HostNotices } from './panel/HostNotices';
+import { MapTiles } from './panel/MapTiles';
 import { Permissions } from './panel/Permissions';
 import { PhonePosition } from './panel/PhonePosition';
 import { PlatformSwitch } from './panel/PlatformSwitch';
+import { ScreenErrors } from './panel/ScreenErrors';
 import { SmsCodes } from './panel/SmsCodes';
 
 const isFormField = (target: EventTarget | null) =>
   target instanceof HTMLInputElement ||
   target instanceof HTMLSelectElement ||
   target instanceof HTMLTextAreaElement;
+
+/** How many render errors the dev panel keeps. */
+const KEPT_ERRORS = 20;
 
 const madeUpId = (prefix: string) => `${prefix}${Math.random().toString(36).slice(2, 14)}`;
 
@@ -28,11 +35,20 @@ function sendToPhone(frame: RefObject<HTMLIFrameElement | null>, command: DevCom
 export function HostPage() {
   const [settings, setSettings] = useState<DevSettings>(() => readDevSettings());
   const [boot, setBoot] = useState(0);
+  const [errors, setErrors] = useState<readonly ScreenError[]>([]);
   const frame = useRef<HTMLIFrameElement>(null);
   const update = (patch: Partial<DevSettings>) => setSettings(writeDevSettings(patch));
   const send = (command: DevCommand) => sendToPhone(frame, command);
 
   useEffect(() => onDevSettingsChange(setSettings), []);
+  useEffect(
+    () =>
+      onScreenError(
+        () => frame.current?.contentWindow,
+        (error) => setErrors((shown) => [error, ...shown].slice(0, KEPT_ERRORS)),
+      ),
+    [],
+  );
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.repeat && !isFormField(event.target))
@@ -59,10 +75,18 @@ export function HostPage() {
             setBoot((count) => count + 1);
           }}
         />
+        <ScreenErrors errors={errors} onClear={() => setErrors([])} />
         <SmsCodes />
         <PhonePosition value={settings.position} onChange={(position) => update({ position })} />
         <DeviceSimulator onPhoneNear={(position) => update({ position })} />
         <Permissions value={settings.permissions} onChange={(permissions) => update({ permissions })} />
+        <MapTiles
+          value={settings.tiles}
+          onChange={(tiles) => {
+            update({ tiles });
+            setBoot((count) => count + 1);
+          }}
+        />
         <HostNotices
           onWxCodeSend={() => send({ type: 'wxCodeSend', openId: madeUpId('o'), unionId: madeUpId('u') })}
         />

@@ -83,11 +83,11 @@ export function HostOverlay({ ui, onRestart }: { ui: HostUi; onRestart: () => vo
         <Dialog key={dialog.id} ui={ui} dialog={dialog} active={index === state.dialogs.length - 1} />
       ))}
       <div className="host-toasts" role="status" aria-live="polite">
-        {state.toasts.map((toast) => (
-          <p key={toast.id} className="host-toast">
-            {toast.text}
+        {state.toast ? (
+          <p key={state.toast.id} className="host-toast">
+            {state.toast.text}
           </p>
-        ))}
+        ) : null}
       </div>
     </>
   );

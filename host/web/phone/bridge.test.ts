@@ -12,13 +12,14 @@ import { createWindowStack } from './windowStack';
 describe('the web host bridge', () => {
   let ui: HostUi;
   let bridge: HostBridge;
+  let stack: ReturnType<typeof createWindowStack>;
   const grantPermissions = vi.fn();
   const phone = { latitude: 39.915, longitude: 116.404 };
 
   beforeEach(() => {
     vi.useFakeTimers();
     ui = createHostUi();
-    const stack = createWindowStack({ container: document.createElement('div'), render: () => () => {} });
+    stack = createWindowStack({ container: document.createElement('div'), render: () => () => {} });
     const position = { current: () => phone, onChange: () => () => undefined };
     const iosEvents = createIosNativeEvents();
     bridge = createWebHostBridge({
@@ -53,6 +54,20 @@ describe('the web host bridge', () => {
     if (!dialog || !button) throw new Error(`No button ${text}`);
     ui.pressDialogButton(dialog.id, button);
   };
+
+  it('opens a native page by its page name, and a screen by its name without one', () => {
+    bridge.navigateTo('TestA', '', 'BMKPinAnnotationPage');
+    bridge.navigateTo('TestD');
+    expect(stack.windows().map((window) => window.name)).toEqual(['BMKPinAnnotationPage', 'TestD']);
+  });
+
+  it('gives a toast to the window on top when it was shown', () => {
+    bridge.showToastMessage('底下的提示');
+    expect(ui.snapshot().toast).toMatchObject({ text: '底下的提示', owner: undefined });
+    const top = stack.open('TestD');
+    bridge.showToastMessage('顶上的提示');
+    expect(ui.snapshot().toast).toMatchObject({ text: '顶上的提示', owner: top.id });
+  });
 
   it('answers getDistance later, in metres, and fails for a point that is not one', () => {
     const ok = vi.fn();

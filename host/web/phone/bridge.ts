@@ -42,7 +42,7 @@ export function createWebHostBridge(parts: WebHostParts): HostBridge {
   return {
     navigateTo: (name, object, nativePage) => void stack.open(nativePage || name, object),
     popCurrentView: (name) => stack.pop(name),
-    showToastMessage: (text) => ui.showToast(String(text)),
+    showToastMessage: (text) => ui.showToast(String(text), stack.top()?.id),
 
     registEventAction: (name, listener) => channel.register(name, listener),
     postEventAction: (name, payload) => channel.post(name, payload),

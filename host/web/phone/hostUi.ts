@@ -22,10 +22,13 @@ export interface ShownDialog extends DialogSpec {
 export interface Toast {
   id: number;
   text: string;
+  /** The window on top when it was shown. */
+  owner?: number;
 }
 
 export interface HostUiState {
-  toasts: readonly Toast[];
+  /** The one toast shown: a new one replaces it, as on a phone. */
+  toast: Toast | null;
   dialogs: readonly ShownDialog[];
   splash: boolean;
   /** The last window closed: the app has ended. */
@@ -40,8 +43,9 @@ export const TOAST_MS = 2000;
  * ended-app notice. A small store that the overlay component renders.
  */
 export function createHostUi() {
-  let state: HostUiState = { toasts: [], dialogs: [], splash: false, exited: false };
+  let state: HostUiState = { toast: null, dialogs: [], splash: false, exited: false };
   let nextId = 1;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
   const subscribers = new Set<() => void>();
   const update = (patch: Partial<HostUiState>) => {
     state = { ...state, ...patch };
@@ -60,10 +64,17 @@ export function createHostUi() {
       return () => void subscribers.delete(notify);
     },
     snapshot: () => state,
-    showToast(text: string): void {
-      const toast = { id: nextId++, text };
-      update({ toasts: [...state.toasts, toast] });
-      setTimeout(() => update({ toasts: state.toasts.filter((shown) => shown !== toast) }), TOAST_MS);
+    /** Shows a toast for `TOAST_MS`, in place of the one shown before. */
+    showToast(text: string, owner?: number): void {
+      clearTimeout(toastTimer);
+      update({ toast: { id: nextId++, text, owner } });
+      toastTimer = setTimeout(() => update({ toast: null }), TOAST_MS);
+    },
+    /** The user left that window: its toast goes with it. */
+    dropToastOf(owner: number): void {
+      if (state.toast?.owner !== owner) return;
+      clearTimeout(toastTimer);
+      update({ toast: null });
     },
     showDialog,
     /** A button was pressed: the dialog closes first, then the button's action runs. */

@@ -1,3 +1,4 @@
+import './nodeGlobal';
 import './phone.css';
 import { buildSettings } from '../../../config';
 import { selectPhonePlatform } from '../../../app/shell/AppConfig';

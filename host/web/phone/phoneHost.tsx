@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, BackHandler } from 'react-native';
 import { setPageAddress, setTransport } from '../../../app/net/transport';
+import { AppConfig } from '../../../app/shell/AppConfig';
 import { inProcess } from '../../../app/shell/events';
 import { installHost } from '../../../app/shell/host';
 import { installWebPlatform } from '../../../app/shell/platform/index.web';
 import { onDevCommand } from '../shared/devCommands';
 import { readDevSettings } from '../shared/devSettings';
+import { reportScreenError } from '../shared/screenErrors';
 import { createBackKey, installBackHandler } from './backKey';
 import { blockWindowsUnderHost } from './blockWindows';
 import { createWebHostBridge } from './bridge';
@@ -21,6 +23,7 @@ import { installWebMap } from './mapWiring';
 import { createPositionSource } from './position';
 import { createPositionReports } from './positionReports';
 import { renderScreen } from './screenRoots';
+import { followStatusBarTone } from './statusBarTone';
 import { hostTransport, toHostAddress } from './serviceAddress';
 import { createWebPlatform } from './webPlatform';
 import { createWindowStack } from './windowStack';
@@ -50,9 +53,16 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
     permissions: navigator.permissions,
   });
 
+  // The user leaving the top window (the back key, a host page's back button): its toast goes too.
+  const leaveTop = () => {
+    const top = stack.top();
+    if (top) ui.dropToastOf(top.id);
+    stack.pop();
+  };
+  const windowHost = { leave: leaveTop, report: reportScreenError, position: () => position.current() };
   const stack: WindowStack = createWindowStack({
     container: windows,
-    render: (name, object, element) => renderScreen(name, object, element, () => stack.pop()),
+    render: (name, object, element) => renderScreen(name, object, element, windowHost),
     onClosed: (closed) => channel.dropWindow(closed),
     onChange: (open) => {
       ui.setExited(open.length === 0);
@@ -91,7 +101,7 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
   setTransport(hostTransport(hostOrigin));
   setPageAddress((address) => toHostAddress(address, hostOrigin));
 
-  const backKey = createBackKey(() => stack.pop());
+  const backKey = createBackKey(leaveTop);
   installBackHandler(BackHandler, backKey);
   installBackKeyInput(window, ui, backKey);
   onDevCommand((command) => {
@@ -100,6 +110,7 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
   });
 
   createRoot(overlay).render(<HostOverlay ui={ui} onRestart={() => window.location.reload()} />);
+  followStatusBarTone(overlay, AppConfig.statusBarHeight);
   return {
     /**
      * Opens the first screen. The ordinary start keeps the splash until the client hides it (the

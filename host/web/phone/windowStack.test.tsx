@@ -31,7 +31,12 @@ beforeEach(() => {
   const container = document.getElementById('windows') as HTMLElement;
   stack = createWindowStack({
     container,
-    render: (name, object, element) => renderScreen(name, object, element, () => stack.pop()),
+    render: (name, object, element) =>
+      renderScreen(name, object, element, {
+        leave: () => stack.pop(),
+        report: () => undefined,
+        position: () => ({ latitude: 30, longitude: 120 }),
+      }),
   });
 });
 
@@ -110,12 +115,12 @@ describe('the window stack', () => {
     expect(screen.queryByText('closing')).toBeNull();
   });
 
-  it('opens a "not there yet" window for a name with no screen, closed by its back button', async () => {
+  it('opens a "no such screen" window for a name with no screen, closed by its back button', async () => {
     await run(() => stack.open('StackA'));
     await run(() => stack.open('NoSuchScreen'));
 
-    expect(screen.getByText('页面“NoSuchScreen”还没有完成，或在网页版中不可用。')).toBeTruthy();
-    await run(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(screen.getByText('没有名为“NoSuchScreen”的页面。')).toBeTruthy();
+    await run(() => screen.getAllByRole('button', { name: '返回' })[0]?.click());
     expect(names()).toEqual(['StackA']);
   });
 });

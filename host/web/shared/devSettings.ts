@@ -12,6 +12,15 @@ export interface DevSettings {
   permissions: PermissionAnswers;
   /** The simulated phone position, used while the browser's own position is not granted. */
   position: LatLng;
+  /** The tile address setting of the maps; empty addresses keep the offline grid. */
+  tiles: TileSetting;
+}
+
+/** Tile address templates ({z}, {x}, {y}) of the normal and the satellite map, and their attribution. */
+export interface TileSetting {
+  url: string;
+  satelliteUrl: string;
+  attribution: string;
 }
 
 const KEY = 'webhost:devSettings';
@@ -20,6 +29,7 @@ export const defaultDevSettings: Readonly<DevSettings> = Object.freeze({
   platform: 'android' as const,
   permissions: { storage: 'granted' as const, location: 'granted' as const },
   position: { latitude: 39.915, longitude: 116.404 },
+  tiles: { url: '', satelliteUrl: '', attribution: '' },
 });
 
 export function readDevSettings(storage: Storage = window.localStorage): DevSettings {
