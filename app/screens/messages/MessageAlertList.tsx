@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { commonStyle } from '../../kit/commonStyle';
+import { TitleBar } from '../../kit/TitleBar';
+import { messageKind } from '../../net/answers/alarms';
+import type { AlarmEntry } from '../../net/answers/alarms';
+import { appState } from '../../shell/appState';
+import type { ScreenProps } from '../../shell/registry';
+import { openScreen } from '../navigate';
+import { parseStartRecord } from '../shared/startRecord';
+import { alarmDetailPage } from './alarmDetail';
+import { AlarmRow } from './AlarmRow';
+import { ListNotice } from './ListNotice';
+import { nearListEnd, useAlarmPages } from './useAlarmPages';
+
+/** The alarm center: the alarms of the kind the message center handed over, ten at a time. */
+export function MessageAlertList({ object }: ScreenProps) {
+  // The kind as the message center received it.
+  const [kind] = useState(() => messageKind(parseStartRecord(object)));
+  const { rows, refreshing, refresh, loadNext } = useAlarmPages(kind);
+
+  useEffect(refresh, [refresh]);
+
+  const openDetail = (entry: AlarmEntry) =>
+    openScreen('WebViewCustom', alarmDetailPage(entry, appState.userAccount));
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar name="报警中心" />
+      <FlatList
+        testID="alarm-list"
+        data={rows}
+        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+        renderItem={({ item }) => (
+          <AlarmRow entry={item} iconUrl={kind.alarmImageUrl} onPress={() => openDetail(item)} />
+        )}
+        ListEmptyComponent={<ListNotice loading={refreshing} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading" />}
+        scrollEventThrottle={16}
+        onScroll={({ nativeEvent }) => {
+          if (nearListEnd(nativeEvent)) loadNext();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: commonStyle.viewBackgroundColor },
+});

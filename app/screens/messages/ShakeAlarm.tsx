@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomButton } from '../../kit/BottomButton';
+import { commonStyle } from '../../kit/commonStyle';
+import { MyLoading } from '../../kit/popViews/MyLoading';
+import { AlarmTypes } from '../../kit/settings/settingTypes';
+import { TitleBar } from '../../kit/TitleBar';
+import type { ScreenProps } from '../../shell/registry';
+import { ToastUtil } from '../../store/ToastUtil';
+import { ReminderRow } from './ReminderRow';
+import { Slider } from './slider';
+import { useReminderEditor } from './useReminderEditor';
+import { positionOfThreshold, stepAt, vibrateSteps } from './vibrateSteps';
+
+const SWITCH_FIRST = '请先打开震动报警开关!';
+
+/** The vibration alarm: its switch and the sensitivity in three steps, stored on "保存". */
+export function ShakeAlarm({ object }: ScreenProps) {
+  const { entry, isOn, toggle, save, loading } = useReminderEditor(object, AlarmTypes.vibrate);
+  const [thumb, setThumb] = useState(() => ({
+    position: positionOfThreshold(entry?.thresholdOfVibrate),
+    // The slider starts again at the thumb's position after every release (it keeps its own value).
+    placed: 0,
+  }));
+
+  const release = (value: number) => {
+    if (!entry) return;
+    if (isOn) {
+      const step = stepAt(value);
+      entry.thresholdOfVibrate = step.threshold;
+      setThumb(({ placed }) => ({ position: step.position, placed: placed + 1 }));
+      return;
+    }
+    setThumb(({ placed }) => ({
+      position: positionOfThreshold(entry.thresholdOfVibrate),
+      placed: placed + 1,
+    }));
+    ToastUtil.showMessage(SWITCH_FIRST);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar name="震动报警设置" />
+      <ReminderRow text={entry?.text} isOn={isOn} onPress={toggle} />
+      <View style={styles.hairline} />
+      <Text style={styles.heading}>震动检测灵敏度调节（越高越灵敏）</Text>
+      <View style={styles.sliderArea}>
+        <Slider
+          key={thumb.placed}
+          testID="vibrate-slider"
+          accessibilityLabel="震动检测灵敏度"
+          accessibilityValue={{ min: 0, max: 10, now: thumb.position }}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={10}
+          value={thumb.position}
+          minimumTrackTintColor={commonStyle.switch_thumb_color}
+          maximumTrackTintColor={commonStyle.switch_track_color}
+          thumbTintColor={commonStyle.switch_thumb_color}
+          onSlidingComplete={release}
+        />
+        <View style={styles.labels}>
+          {vibrateSteps.map((step) => (
+            <Text key={step.label} style={styles.label}>
+              {step.label}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <BottomButton name="保存" onPress={save} />
+      <MyLoading ref={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: commonStyle.viewBackgroundColor },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: commonStyle.gray_line, marginLeft: 16 },
+  heading: { color: commonStyle.secrets_set_info_text, fontSize: 13, marginTop: 20, marginHorizontal: 16 },
+  sliderArea: { marginTop: 16, marginHorizontal: 16 },
+  slider: { width: '100%', height: 40 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  label: { color: commonStyle.fire_alarm_time, fontSize: 13 },
+});
