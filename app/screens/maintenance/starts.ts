@@ -1,6 +1,6 @@
 /** Start records of the maintenance screens. */
 export interface MaintenanceStarts {
-  /** The next maintenance mileage, as text. */
+  /** The kilometres left to the next maintenance, as text: 100000 when no last maintenance was entered. */
   MaintenanceSettings: string | undefined;
-  MaintenanceRemind: Record<string, unknown>;
+  MaintenanceRemind: undefined;
 }

@@ -1,8 +1,10 @@
-/** Start records of the privacy settings and password screens. */
+import type { SettingRecord } from '../../kit/settings/settingTypes';
+
+/** Start records of the privacy settings and password screens: each takes the privacy record whole. */
 export interface PrivacyStarts {
-  SecretsSet: Record<string, unknown>;
-  InputSecretPwd: Record<string, unknown>;
-  ForgotPwd: Record<string, unknown>;
-  SetNewPwd: Record<string, unknown>;
-  SetPwd: Record<string, unknown>;
+  SecretsSet: SettingRecord;
+  InputSecretPwd: SettingRecord;
+  ForgotPwd: SettingRecord;
+  SetNewPwd: SettingRecord;
+  SetPwd: SettingRecord;
 }
