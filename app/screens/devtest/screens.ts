@@ -1,3 +1,7 @@
 import type { ScreenTable } from '../../shell/registry';
 
-export const devtestScreens: ScreenTable = {};
+/** The developer test screens; LoginView, Motorcycle and Motorcycle2 are registered names without a screen. */
+export const devtestScreens: ScreenTable = {
+  TestA: { load: () => import('./TestA').then((module) => module.TestA) },
+  TestD: { load: () => import('./TestD').then((module) => module.TestD) },
+};

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import type { PhonePlatform } from '../../app/shell/AppConfig';
+import { openHost, screenshot, test } from './support/browser';
+import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+
+/**
+ * Every registered name, in registration order, read from the client's name list (its module
+ * loads React Native, which Node cannot run).
+ */
+function registeredNames(): string[] {
+  const source = readFileSync(path.resolve(import.meta.dirname, '../../app/shell/registry.ts'), 'utf8');
+  const list = /export const ScreenNames = \[([^\]]*)\] as const/.exec(source)?.[1] ?? '';
+  return [...list.matchAll(/'(\w+)'/g)].map((match) => match[1]!);
+}
+
+const SCREEN_NAMES = registeredNames();
+
+/** The registered names the host has no screen for: it shows its page for a missing screen. */
+const WITHOUT_SCREEN = new Set(['LoginView', 'Motorcycle', 'Motorcycle2']);
+/** How long a screen is given to load, ask the service and draw what came. */
+const SETTLE_MS = 1200;
+const WALK_TIMEOUT_MS = 10 * 60_000;
+
+/** What the page reports while a screen is open: uncaught errors and console errors, of the phone too. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Signs the demo owner in, then has every later client process restore the stored account as soon
+ * as it installs its store, as the home screen would have done before any other screen opened.
+ */
+async function signInForEveryStart(page: Page, platform: PhonePlatform): Promise<void> {
+  await resetService(page);
+  const phone = await openHost(page, { screen: 'LoginMotor' });
+  if (platform === 'ios') {
+    await page.getByLabel('iOS').check();
+    await screenWindow(phone, 'LoginMotor').getByLabel('手机号码').waitFor();
+  }
+  await signInOnForm(page, phone);
+  await page.addInitScript(() => {
+    let installed: { getCurrentUserAccount(): void } | undefined;
+    Object.defineProperty(globalThis, 'BussnessUtil', {
+      configurable: true,
+      get: () => installed,
+      set: (store: { getCurrentUserAccount(): void }) => {
+        installed = store;
+        store.getCurrentUserAccount();
+      },
+    });
+  });
+}
+
+/** What went wrong when the screen opened, or nothing. */
+async function openingFault(page: Page, phone: FrameLocator, name: string): Promise<string | null> {
+  const window = screenWindow(phone, name);
+  await window.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if (!(await window.count())) return 'no window opened';
+  await page.waitForTimeout(SETTLE_MS);
+  const missing = await window.getByRole('heading', { name: '没有这个页面' }).count();
+  if (WITHOUT_SCREEN.has(name)) return missing ? null : 'a screen opened where none is registered';
+  if (missing) return 'the host has no screen for it';
+  if (await window.getByRole('heading', { name: '页面出错了' }).count()) return 'the host window failed';
+  if (await phone.getByText('页面出现错误', { exact: true }).count())
+    return 'the screen failed while drawing';
+  return null;
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(
+    `${platform}: every registered name opens from the web host without an uncaught error`,
+    async ({ page }) => {
+      await signInForEveryStart(page, platform);
+      const errors = collectErrors(page);
+      const faults: Record<string, string[]> = {};
+      expect(SCREEN_NAMES).toHaveLength(38);
+      for (const name of SCREEN_NAMES) {
+        errors.length = 0;
+        const phone = await openHost(page, { screen: name });
+        expect(await page.getByLabel(platform === 'ios' ? 'iOS' : 'Android').isChecked()).toBe(true);
+        const fault = await openingFault(page, phone, name);
+        const found = [...(fault ? [fault] : []), ...errors];
+        if (found.length) {
+          faults[name] = found;
+          await screenshot(page, `allScreens-${platform}-${name}`);
+        }
+      }
+      expect(faults).toEqual({});
+    },
+    WALK_TIMEOUT_MS,
+  );
+}
