@@ -6,7 +6,7 @@ import { startTestClient } from '../testing/testClient';
 import { InputRow } from './InputRow';
 import type { InputRowHandle } from './InputRow';
 
-const field = () => screen.getByLabelText('手机号') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('手机号');
 
 describe('InputRow', () => {
   beforeEach(() => void startTestClient());

@@ -123,4 +123,9 @@ describe('TitleBar', () => {
     expect(screen.getByText('选择车辆')).toBeTruthy();
     expect(screen.queryByText('标题')).toBeNull();
   });
+
+  it.each([null, ''])('shows the name when renderCenterView is %j', (renderCenterView) => {
+    renderBar({ name: '标题', renderCenterView });
+    expect(screen.getByText('标题')).toBeTruthy();
+  });
 });

@@ -52,6 +52,9 @@ interface RightContent {
 
 const finish = () => host().popCurrentView('');
 
+/** A centre view counts as given when it is present and not the empty text. */
+const isGiven = (slot: Slot | undefined): boolean => slot !== undefined && slot !== null && slot !== '';
+
 /** The bar at the top of a screen: a left button, a centre and a right button. */
 export function TitleBar(props: TitleBarProps) {
   const { name, renderCenterView, onLeftPress, rightDisable, onRightPress, ref } = props;
@@ -90,7 +93,7 @@ export function TitleBar(props: TitleBarProps) {
           { top: AppConfig.statusBarHeight, left: AppConfig.width / 4, width: AppConfig.width / 2 },
         ]}
       >
-        {renderCenterView !== undefined ? (
+        {isGiven(renderCenterView) ? (
           renderSlot(renderCenterView)
         ) : (
           <Text numberOfLines={1} style={[styles.title, { fontSize: AppConfig.unitPxWidthConvert(16) }]}>

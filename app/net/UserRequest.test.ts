@@ -106,7 +106,7 @@ describe('UserRequest', () => {
     service.answer(catalogue.getAlarmNewest, refusal(-1, 'expired'));
     service.answer(catalogue.getMtMileateInfo, success('mileage'));
     const requests = UserRequest.getInstance();
-    await requests.getAlarmNewest({}, vi.fn(), vi.fn());
+    await requests.getAlarmNewest({ cusId: 31 }, vi.fn(), vi.fn());
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     await requests.getMtMileateInfo({ idc: 'SN1', productType: 3 }, onSuccess, onFailure);
@@ -115,9 +115,9 @@ describe('UserRequest', () => {
   });
 
   it('without an on-failure callback a failure calls nothing', async () => {
-    service.answer(catalogue.getPhysical, refusal('20001', 'no'));
+    service.answer(catalogue.getVehicleScreening, refusal('20001', 'no'));
     const onSuccess = vi.fn();
-    await UserRequest.getInstance().getPhysical({}, onSuccess);
+    await UserRequest.getInstance().getVehicleScreening({}, onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { operations } from './operations';
 import type { OperationName, Operations } from './operations';
 import type { OperationSpec, Params } from './operations/operation';
-import { baseRequest } from './requestCore';
+import { baseRequest, runReported } from './requestCore';
 import type { OnFailure, OnSuccess, RequestParams } from './requestCore';
 
 export type { OnFailure, OnSuccess, OperationName, Params, RequestParams };
@@ -28,23 +28,68 @@ export type UserRequestOperations = {
 /** The parameter Map the request core signs and sends, in the record's order. */
 export const toRequestParams = (params: Params): RequestParams => new Map(Object.entries(params));
 
-function bind<P extends Params, D>(spec: OperationSpec<P, D>): Operation<P, D> {
-  return (params, onSuccess, onFailure) =>
-    baseRequest(
-      spec.path,
+/** How a request ended, as the result convention reports it: the answer's raw data, or the message. */
+type Outcome =
+  | { success: true; data: unknown; message: string; params: RequestParams }
+  | { success: false; message: string; params: RequestParams };
+
+function send(path: string, params: Params): Promise<Outcome> {
+  return new Promise((resolve) => {
+    void baseRequest(
+      path,
       toRequestParams(params),
-      (data, message, sent) => onSuccess(spec.decode(data), message, sent),
-      onFailure,
+      (data, message, sent) => resolve({ success: true, data, message, params: sent }),
+      (message, sent) => resolve({ success: false, message, params: sent }),
     );
+  });
+}
+
+/** Requests sent ahead of their callers, by operation and parameters, until taken or dropped. */
+const sentAhead = new Map<string, Promise<Outcome>>();
+const aheadKey = (name: OperationName, params: Params) => `${name} ${JSON.stringify(params)}`;
+
+/** One request to send ahead: an operation and its parameters. */
+export type AheadRequest = { [N in OperationName]: readonly [N, ParamsOf<N>] }[OperationName];
+
+/**
+ * Sends the requests now, before anyone asks for them. The first call of the same operation with
+ * equal parameters takes the answer (waiting for it when it has not come yet) instead of sending
+ * again; its callbacks run as for a request of its own. Answers nobody took are dropped by the
+ * returned function, so that none is ever taken for a later question.
+ */
+export function sendAhead(requests: readonly AheadRequest[]): () => void {
+  const sent = requests.map(([name, params]) => {
+    const key = aheadKey(name, params);
+    const outcome = send(operations[name].path, params);
+    sentAhead.set(key, outcome);
+    return [key, outcome] as const;
+  });
+  return () => {
+    for (const [key, outcome] of sent) if (sentAhead.get(key) === outcome) sentAhead.delete(key);
+  };
+}
+
+function bind<P extends Params, D>(name: OperationName, spec: OperationSpec<P, D>): Operation<P, D> {
+  return async (params, onSuccess, onFailure) => {
+    const key = aheadKey(name, params);
+    const ahead = sentAhead.get(key);
+    sentAhead.delete(key);
+    const outcome = await (ahead ?? send(spec.path, params));
+    // A callback that throws is reported where it failed; the decoders themselves never throw.
+    runReported(() => {
+      if (outcome.success) onSuccess(spec.decode(outcome.data), outcome.message, outcome.params);
+      else onFailure?.(outcome.message, outcome.params);
+    });
+  };
 }
 
 const names = Object.keys(operations) as OperationName[];
 
-/** The service catalogue. It holds no state: every instance is new and equivalent. */
+/** The service catalogue. Every instance is new and equivalent; requests sent ahead serve them all. */
 export const UserRequest = {
   getInstance(): UserRequestOperations {
     const bound: Record<string, unknown> = {};
-    for (const name of names) bound[name] = bind(operations[name] as OperationSpec<Params, unknown>);
+    for (const name of names) bound[name] = bind(name, operations[name] as OperationSpec<Params, unknown>);
     return Object.freeze(bound) as UserRequestOperations;
   },
 };

@@ -55,22 +55,28 @@ export type Shaped<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
 export function shape<F extends Fields>(fields: F): Decoder<Shaped<F>> {
   const keys = Object.keys(fields) as (keyof F & string)[];
   return (value) => {
+    const source = isRecord(value) ? value : undefined;
     const out = {} as Shaped<F>;
-    for (const key of keys) out[key] = fields[key]!(member(value, key)) as Shaped<F>[typeof key];
+    for (const key of keys) {
+      out[key] = fields[key]!(
+        source && Object.hasOwn(source, key) ? source[key] : undefined,
+      ) as Shaped<F>[typeof key];
+    }
     return out;
   };
 }
 
 /**
  * A record that travels on whole (stored or sent back): the named members are decoded, every other
- * own member is kept as it came, so that fields the client does not read go back unchanged.
+ * own member is kept as it came, so that fields the client does not read go back unchanged. A
+ * member named "__proto__" is left out, so that no later copy can take it for a prototype.
  */
 export function wholeRecord<F extends Fields>(fields: F): Decoder<Shaped<F> & JsonRecord> {
   const known = shape(fields);
   return (value) => {
     const out: JsonRecord = {};
     if (isRecord(value)) {
-      for (const [key, item] of Object.entries(value)) if (key !== '__proto__') out[key] = item;
+      for (const key of Object.keys(value)) if (key !== '__proto__') out[key] = value[key];
     }
     return Object.assign(out, known(value));
   };
@@ -78,3 +84,21 @@ export function wholeRecord<F extends Fields>(fields: F): Decoder<Shaped<F> & Js
 
 /** Whatever the service sent, for answers the client passes on without reading. */
 export const raw: Decoder<unknown> = (value) => value;
+
+/** For answers whose data the client does not read: nothing reaches the caller. */
+export const unread: Decoder<undefined> = () => undefined;
+
+/** The decoded record, or null when the value is not a record. */
+export function recordOrNull<T>(decode: Decoder<T>): Decoder<T | null> {
+  return (value) => (isRecord(value) ? decode(value) : null);
+}
+
+/** The decoded record entries of a list, or null when the value is not a list. */
+export function listOrNull<T>(item: Decoder<T>): Decoder<T[] | null> {
+  return (value) => (Array.isArray(value) ? records(value).map(item) : null);
+}
+
+/** The decoded record entries of a list, or absent when the value is not a list. */
+export function listOrAbsent<T>(item: Decoder<T>): Decoder<T[] | undefined> {
+  return (value) => (Array.isArray(value) ? records(value).map(item) : undefined);
+}

@@ -353,21 +353,22 @@ describe('session expiry', () => {
     expect(appState.requestInterrupt).toBe(true);
   });
 
-  it('OK signs out and returns home; a public 2xx answer lifts the latch', async () => {
+  /** A session that expires with the first private answer, its dialog still up. */
+  async function expired() {
     BussnessUtil.saveUserAccountWithData([account]);
     BussnessUtil.saveToken('tok');
     service.answer(PRIVATE, refusal(-1, ''));
     await call(PRIVATE).done;
+    expect(host.alerts).toHaveLength(1);
+  }
 
+  it('OK signs out, returns home and lifts the latch; transport failures still show meanwhile', async () => {
+    await expired();
     service.answer(OTHER_PRIVATE, () => {
       throw new TypeError('Failed to fetch');
     });
     await call(OTHER_PRIVATE).done;
     expect(host.toasts).toEqual(['当前网络不可用，请检查网络！']);
-
-    service.answer(PUBLIC, { status: 502 });
-    await call(PUBLIC).done;
-    expect(appState.requestInterrupt).toBe(true);
 
     host.alerts[0]?.press('OK');
     expect(appState.userAccount).toBeNull();
@@ -375,12 +376,7 @@ describe('session expiry', () => {
     expect(RealmUtil.getValue('userAccount')).toBeUndefined();
     expect(RealmUtil.getValue('token')).toBeUndefined();
     expect(host.lastCall('popCurrentView').args).toEqual(['MainMotorcycle']);
-
-    service.answer(PUBLIC, success([{ id: 1, name: '北京' }]));
-    const lifted = call(PUBLIC);
-    await lifted.done;
     expect(appState.requestInterrupt).toBe(false);
-    expect(lifted.onSuccess).toHaveBeenCalledExactlyOnceWith([{ id: 1, name: '北京' }], '', lifted.params);
 
     service.answer(PRIVATE, success('back'));
     const after = call(PRIVATE);
@@ -388,6 +384,100 @@ describe('session expiry', () => {
     expect(after.onSuccess).toHaveBeenCalledExactlyOnceWith('back', '', after.params);
     expect(host.alerts).toHaveLength(1);
   });
+
+  it('public answers beside the expiry leave the latch: the answers of one start raise one dialog', async () => {
+    await expired();
+    service.answer(PUBLIC, success([{ id: 1, name: '北京' }]));
+    const publicAnswer = call(PUBLIC);
+    await publicAnswer.done;
+    expect(appState.requestInterrupt).toBe(true);
+    expect(publicAnswer.onFailure).toHaveBeenCalledExactlyOnceWith('', publicAnswer.params);
+
+    service.answer(OTHER_PRIVATE, refusal(-1, ''));
+    await call(OTHER_PRIVATE).done;
+    expect(host.alerts).toHaveLength(1);
+  });
+
+  it.each([SIGN_IN, '/interfaceController/registerInfo', '/interfaceController/loginInfo'])(
+    'a successful %s lifts the latch and is answered; its refusal leaves it',
+    async (path) => {
+      await expired();
+      service.answer(path, refusal('20001', '验证码错误'));
+      const refused = call(path);
+      await refused.done;
+      expect(appState.requestInterrupt).toBe(true);
+      expect(refused.onFailure).toHaveBeenCalledExactlyOnceWith('', refused.params);
+
+      service.answer(path, success(['account']));
+      const signedIn = call(path);
+      await signedIn.done;
+      expect(appState.requestInterrupt).toBe(false);
+      expect(signedIn.onSuccess).toHaveBeenCalledExactlyOnceWith(['account'], '', signedIn.params);
+    },
+  );
+
+  it('an expired answer to a request sent before "OK" belongs to that expiry: no second dialog', async () => {
+    await expired();
+    let answerLate: (reply: Reply) => void = () => undefined;
+    service.answer(OTHER_PRIVATE, () => new Promise<Reply>((resolve) => (answerLate = resolve)));
+    const late = call(OTHER_PRIVATE);
+    host.alerts[0]?.press('OK');
+    answerLate(refusal(-1, ''));
+    await late.done;
+    expect(host.alerts).toHaveLength(1);
+    expect(late.onFailure).toHaveBeenCalledExactlyOnceWith('', late.params);
+
+    service.answer(PRIVATE, refusal(-1, ''));
+    await call(PRIVATE).done;
+    expect(host.alerts).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['JSON that is not an object', { json: [1, 2] }],
+    ['JSON null', { text: 'null' }],
+    ['a JSON text', { json: 'x' }],
+  ])('while the latch stands, %s is swallowed without a toast', async (_case, reply) => {
+    await expired();
+    service.answer(OTHER_PRIVATE, reply);
+    const swallowed = call(OTHER_PRIVATE);
+    await swallowed.done;
+    expect(host.toasts).toEqual([]);
+    expect(swallowed.onFailure).toHaveBeenCalledExactlyOnceWith('', swallowed.params);
+  });
+});
+
+describe('callbacks and failures that are not errors', () => {
+  it.each([
+    ['on success', success('x')],
+    ['on failure', refusal('20001', 'no')],
+  ] as const)('a callback that throws %s is reported, and the call still completes', async (_case, reply) => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.answer(PRIVATE, reply);
+    const throwing = () => {
+      throw new Error('screen fault');
+    };
+    await expect(baseRequest(PRIVATE, new Map(), throwing, throwing)).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith('A request callback failed', expect.any(Error));
+    report.mockRestore();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { reason: 'lost' }, '当前网络不可用，请检查网络！'],
+    ['an object whose toString is no function', JSON.parse('{"toString":1}'), '当前网络不可用，请检查网络！'],
+    ['nothing', undefined, '当前网络不可用，请检查网络！'],
+    ['a text', 'socket hang up', 'socket hang up'],
+  ])(
+    'a transport failure that is %s shows the transport text, never "[object Object]"',
+    async (_c, thrown, toast) => {
+      service.answer(PRIVATE, () => {
+        throw thrown;
+      });
+      const sent = call(PRIVATE);
+      await sent.done;
+      expect(host.toasts).toEqual([toast]);
+      expect(sent.onFailure).toHaveBeenCalledExactlyOnceWith('', sent.params);
+    },
+  );
 });
 
 describe('bad stored values', () => {

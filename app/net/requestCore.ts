@@ -29,18 +29,9 @@ const PATH_PREFIX = '/fin';
 
 // Operations are told apart by exact, case-sensitive parts of their address.
 const SIGN_IN_MARKS = ['loginByTel', 'registerInfo'];
-const PUBLIC_MARKS = [
-  ...SIGN_IN_MARKS,
-  'getProvinces',
-  'getCities',
-  'getCarSerials',
-  'getCarTypes',
-  'getStartPage',
-  'getAdvertisement',
-  'getVerificationCode',
-  'getBuildeWechatSubscribeQrCodeUrl',
-  'channelClient',
-];
+
+// A successful answer of these operations ends a session expiry: the owner has signed in again.
+const SESSION_START_MARKS = [...SIGN_IN_MARKS, 'loginInfo'];
 
 const FORM_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -121,19 +112,26 @@ async function receive(url: string, init: RequestInit): Promise<Answer> {
   return { ok, status, headers, text: ok ? await response.text() : '' };
 }
 
-/** Sends one request; fails with the timeout when no full answer arrives in time. A later answer is ignored. */
-function exchange(url: string, init: RequestInit): Promise<Answer> {
+/**
+ * Runs one exchange under the request core's limit: when it has not completed in time it fails
+ * with the timeout's text and its signal aborts the transfer; a later completion is ignored.
+ */
+export function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new RequestFailure(TIMEOUT_TEXT));
       controller.abort();
     }, REQUEST_TIME_LIMIT_MS);
-    receive(url, { ...init, signal: controller.signal })
+    run(controller.signal)
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
   });
 }
+
+/** Sends one request; fails with the timeout when no full answer arrives in time. */
+const exchange = (url: string, init: RequestInit): Promise<Answer> =>
+  withTimeLimit((signal) => receive(url, { ...init, signal }));
 
 /** An answer outside 200 to 299 shows its status, whatever "isShowError" says. */
 function answered(answer: Answer): boolean {
@@ -141,14 +139,16 @@ function answered(answer: Answer): boolean {
   return answer.ok;
 }
 
-function parseResult(text: string): ServiceResult {
-  let parsed: unknown;
+function parseJson(text: string): unknown {
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
     throw new RequestFailure(BAD_DATA_TEXT);
   }
-  // Valid JSON that is not a result object is no more usable than text that is not JSON.
+}
+
+/** Valid JSON that is not a result object is no more usable than text that is not JSON. */
+function resultOf(parsed: unknown): ServiceResult {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new RequestFailure(BAD_DATA_TEXT);
   }
@@ -162,16 +162,38 @@ function captureToken(headers: Headers): void {
   BussnessUtil.saveToken(token);
 }
 
+/**
+ * Session expiries met so far. A request remembers the count when it is sent, so that an
+ * expired-session answer to a request sent before the owner confirmed the last expiry belongs
+ * to that expiry and raises no second dialog.
+ */
+let expiries = 0;
+
 function signOutToHome(): void {
+  expiries += 1;
+  appState.requestInterrupt = false;
   appState.userAccount = null;
   BussnessUtil.removeUserAccountData();
   host().popCurrentView('MainMotorcycle');
 }
 
-/** The first expired-session answer raises the one dialog; while the latch stands every result is swallowed. */
-function checkSession(result: ServiceResult): ServiceResult | undefined {
+/**
+ * The first expired-session answer raises the one dialog; while the latch stands every result is
+ * swallowed. The latch falls when the dialog's "OK" has run, or with a successful answer of a
+ * sign-in: any other answer, public or not, leaves it, so that requests answering side by side
+ * raise one dialog.
+ */
+function checkSession(result: ServiceResult, url: string, sentIn: number): ServiceResult | undefined {
+  if (
+    appState.requestInterrupt &&
+    addressHas(url, SESSION_START_MARKS) &&
+    sameCode(result.code, codes().SUCESS)
+  ) {
+    appState.requestInterrupt = false;
+  }
   if (appState.requestInterrupt) return undefined;
   if (!sameCode(result.code, codes().OVER_TIME)) return result;
+  if (sentIn !== expiries) return undefined;
   appState.requestInterrupt = true;
   platform.alert('', SESSION_EXPIRED_TEXT, [{ text: 'OK', onPress: signOutToHome }], { cancelable: false });
   return undefined;
@@ -182,9 +204,10 @@ function isSilenced(params: RequestParams): boolean {
   return flag !== undefined && flag !== null && flag !== '';
 }
 
+/** What a failure says of itself; one that says nothing is shown as the network failure it most likely is. */
 function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  if (error instanceof Error) return error.message || error.name || OFFLINE_TEXT;
+  return typeof error === 'string' && error !== '' ? error : OFFLINE_TEXT;
 }
 
 /** Runs one request; any failure is shown as a toast (unless silenced) and completes with nothing. */
@@ -205,12 +228,15 @@ export function postFetch(path: string, params: RequestParams): Promise<ServiceR
   return guarded(params, async () => {
     const url = serviceUrl(path);
     const signIn = addressHas(url, SIGN_IN_MARKS);
+    const sentIn = expiries;
     addCommonParameters(params);
     const answer = await exchange(url, { method: 'POST', ...signedRequest(signIn, params) });
     if (!answered(answer)) return undefined;
-    if (addressHas(url, PUBLIC_MARKS)) appState.requestInterrupt = false;
     if (signIn) captureToken(answer.headers);
-    return checkSession(parseResult(answer.text));
+    const parsed = parseJson(answer.text);
+    // While the latch stands a result of any shape is swallowed without a message.
+    if (appState.requestInterrupt && !addressHas(url, SESSION_START_MARKS)) return undefined;
+    return checkSession(resultOf(parsed), url, sentIn);
   });
 }
 
@@ -221,12 +247,12 @@ export function getFetch(path: string, params: RequestParams): Promise<ServiceRe
     const query = [...params].map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`);
     const address = query.length ? `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}` : url;
     const answer = await exchange(address, { method: 'GET', headers: FORM_HEADERS });
-    return answered(answer) ? parseResult(answer.text) : undefined;
+    return answered(answer) ? resultOf(parseJson(answer.text)) : undefined;
   });
 }
 
 /** A callback that throws is reported and stops there: it never reaches the request's caller. */
-function runCallback(run: () => void): void {
+export function runReported(run: () => void): void {
   try {
     run();
   } catch (error) {
@@ -243,8 +269,8 @@ export async function baseRequest(
 ): Promise<void> {
   const result = await postFetch(path, params);
   if (result && sameCode(result.code, codes().SUCESS)) {
-    runCallback(() => onSuccess(result.data, textOf(result.message), params));
+    runReported(() => onSuccess(result.data, textOf(result.message), params));
   } else if (onFailure) {
-    runCallback(() => onFailure(result ? textOf(result.message) : '', params));
+    runReported(() => onFailure(result ? textOf(result.message) : '', params));
   }
 }

@@ -231,3 +231,85 @@ test('an expired session shows one dialog, and "OK" lands on the signed-out home
   await exactly(phone, 'Zarvelo').waitFor();
   await expect.poll(() => home(phone).getByLabel('拦截', { exact: true }).count()).toBe(0);
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the back key closes the open user center drawer and leaves the app running`, async ({
+    page,
+  }) => {
+    const phone = await startHome(page, platform);
+    const drawer = home(phone).getByTestId('user-center-drawer');
+    await home(phone).getByLabel('用户中心').click();
+    await drawer.getByText('您尚未登录').waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    await exactly(phone, 'Zarvelo').waitFor();
+    await screenshot(page, `home-${platform}-drawer-closed-by-back-key`);
+
+    // The sheet too; once nothing is open the back key is the home screen's own again.
+    await signIn(page, phone);
+    await exactly(phone, '查看更多').click();
+    await phone.getByTestId('function-sheet').waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await phone.getByTestId('function-sheet').waitFor({ state: 'detached' });
+    await exactly(phone, FIRST_MODEL).waitFor();
+  });
+}
+
+test('the home flow survives an advertisement list with null entries', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The service's own list, with entries that are no records around and between its items.
+  let served = 0;
+  await page.route('**/fin/motorcycle/getAdvertisement', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data?: unknown[] };
+    const items = answer.data ?? [];
+    served = items.length;
+    await route.fulfill({
+      response,
+      json: { ...answer, data: [null, ...items.flatMap((item) => [item, null, 7])] },
+    });
+  });
+  await resetService(page);
+  const phone = await openHost(page);
+  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
+  await exactly(phone, '我知道了').waitFor();
+  expect(served).toBeGreaterThan(0);
+  await home(phone).getByLabel(`第1页，共${served}页`).waitFor();
+  await screenshot(page, 'home-advertisements-with-null-entries');
+  await exactly(phone, '我知道了').click();
+  await exactly(phone, 'Zarvelo').waitFor();
+
+  await signIn(page, phone);
+  await home(phone).getByLabel('拦截', { exact: true }).waitFor();
+  await exactly(phone, '车辆数据').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('ten starts with a session the service no longer knows show one expiry dialog each', async ({
+  page,
+}) => {
+  await resetService(page);
+  const phone = await openHost(page);
+  const skip = phone.getByText('跳过', { exact: true });
+  const advertisements = exactly(phone, '我知道了');
+  await page.addLocatorHandler(skip, (button) => button.click());
+  await page.addLocatorHandler(advertisements, (button) => button.click());
+  await signIn(page, phone);
+  // The dialog blocks what lies beneath it: the overlays are no longer answered from here on.
+  await page.removeLocatorHandler(skip);
+  await page.removeLocatorHandler(advertisements);
+  // The reset forgets every session; the stored account and token stay on the phone.
+  await resetService(page);
+  const dialogs: number[] = [];
+  for (let start = 0; start < 10; start++) {
+    await page.reload();
+    const dialog = phone.getByRole('alertdialog');
+    await dialog.getByText('当前登录已失效!').waitFor();
+    // Every request of the start has answered by then, public ones included.
+    await page.waitForTimeout(1500);
+    dialogs.push(await dialog.count());
+  }
+  expect(dialogs).toEqual(Array(10).fill(1));
+  await screenshot(page, 'home-expired-start');
+});

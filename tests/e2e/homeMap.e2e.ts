@@ -95,3 +95,51 @@ test('a wrong privacy password is refused and sends nothing', async ({ page }) =
     devices.devices.filter((device) => device.mobile === DEMO_OWNER).map((device) => device.controlState),
   ).not.toContain(1);
 });
+
+/**
+ * How far the map's centre lies from the phone marker: across, from the picture's middle, and
+ * down, outside the picture's height (0 while the centre lies within it), in pixels.
+ */
+async function offsetFromPhoneMarker(phone: FrameLocator, platform: PhonePlatform) {
+  const map = await home(phone).getByRole('region', { name: '地图' }).boundingBox();
+  // Signed out the iOS map draws the phone alone; Android keeps its vehicle marker at 0, 0.
+  const marker =
+    platform === 'ios'
+      ? home(phone).locator('.moto-map-marker img')
+      : home(phone).getByLabel('我的位置').locator('img');
+  const picture = await marker.boundingBox();
+  if (!map || !picture) throw new Error('The map or the phone marker is not drawn');
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  const below = Math.max(picture.y - centre.y, centre.y - (picture.y + picture.height), 0);
+  return { across: Math.abs(picture.x + picture.width / 2 - centre.x), down: below };
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: after sign-out the map centres on the phone at zoom 14`, async ({ page }) => {
+    await resetService(page);
+    const phone = await openHost(page);
+    await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
+    await page.addLocatorHandler(home(phone).getByText('我知道了', { exact: true }), (close) =>
+      close.click(),
+    );
+    if (platform === 'ios') await page.getByLabel('iOS').check();
+    // The phone stays far from the vehicle, so that the signed-in map is zoomed far out.
+    await home(phone).getByLabel('寻车').click();
+    await signInOnForm(page, phone);
+    await home(phone)
+      .getByText(/^距您 \d+\.\d+Km$/)
+      .waitFor();
+
+    await home(phone).getByLabel('用户中心').click();
+    await home(phone).getByLabel('退出登录').click();
+    await popupButton(phone, '确定').click();
+    await home(phone).getByText('Zarvelo', { exact: true }).waitFor();
+    await expect
+      .poll(async () => {
+        const { across, down } = await offsetFromPhoneMarker(phone, platform);
+        return { centredAcross: across <= 3, down };
+      })
+      .toEqual({ centredAcross: true, down: 0 });
+    await screenshot(page, `homeMap-${platform}-signed-out-on-the-phone`);
+  });
+}

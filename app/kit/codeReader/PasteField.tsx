@@ -16,7 +16,7 @@ export function PasteField({ onCode }: PasteFieldProps) {
     if (code) onCode(code);
   };
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="paste-field">
       <Text style={styles.notice}>{NO_CAMERA_TEXT}</Text>
       <View style={styles.row}>
         <TextInput
@@ -39,7 +39,8 @@ export function PasteField({ onCode }: PasteFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: '#000000' },
+  // At the foot of the picture: the scanner's frame and prompt stand over its middle.
+  box: { flex: 1, justifyContent: 'flex-end', padding: 20, paddingBottom: 48, backgroundColor: '#000000' },
   notice: { color: '#ffffff', fontSize: 14, textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {

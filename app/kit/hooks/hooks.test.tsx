@@ -32,4 +32,18 @@ describe('useBackKey', () => {
     unmount();
     expect(backKey.listeners).toHaveLength(0);
   });
+
+  it('lets the back key pass on while not active', () => {
+    const backKey = captureBackKey();
+    const onBack = vi.fn();
+    const { rerender } = renderHook(({ active }) => useBackKey(onBack, active), {
+      initialProps: { active: false },
+    });
+    expect(backKey.listeners).toHaveLength(0);
+    rerender({ active: true });
+    expect(backKey.press()).toBe(true);
+    rerender({ active: false });
+    expect(backKey.listeners).toHaveLength(0);
+    expect(onBack).toHaveBeenCalledOnce();
+  });
 });

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTimers } from './useTimers';
+import { useTimer, useTimers } from './useTimers';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -29,6 +29,32 @@ describe('useTimers', () => {
     vi.advanceTimersByTime(2000);
     expect(waiting).not.toHaveBeenCalled();
     expect(late).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useTimer', () => {
+  it('runs the newest start only, drops a cancelled run, and stops when the screen closes', () => {
+    const { result, unmount } = renderHook(() => useTimer());
+    const first = vi.fn();
+    const second = vi.fn();
+    result.current.start(100, first);
+    result.current.start(100, second);
+    vi.advanceTimersByTime(100);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+
+    result.current.start(100, first);
+    result.current.cancel();
+    vi.advanceTimersByTime(100);
+    expect(first).not.toHaveBeenCalled();
+
+    result.current.start(100, first);
+    unmount();
+    result.current.start(100, second);
+    vi.advanceTimersByTime(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

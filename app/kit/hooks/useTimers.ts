@@ -12,14 +12,14 @@ export function useTimers(): After {
     const waiting = new Set<ReturnType<typeof setTimeout>>();
     let open = true;
     return {
-      after: ((ms, run) => {
+      after(ms: number, run: () => void) {
         if (!open) return;
         const timer = setTimeout(() => {
           waiting.delete(timer);
           run();
         }, ms);
         waiting.add(timer);
-      }) as After,
+      },
       setOpen(next: boolean) {
         open = next;
         if (open) return;
@@ -37,3 +37,43 @@ export function useTimers(): After {
 
 /** The pause after closing a drawer or a sheet, so that the closing ends before what follows opens. */
 export const CLOSE_PAUSE_MS = 250;
+
+/** One delayed run of a screen that a new start replaces. */
+export interface Timer {
+  /** Runs `run` after `ms`, dropping the run still waiting, if any. */
+  start(ms: number, run: () => void): void;
+  /** Drops the run still waiting, if any. */
+  cancel(): void;
+}
+
+/** A screen's single timer: restarted by each start, cancelled with `cancel` and when the screen closes. */
+export function useTimer(): Timer {
+  const timer = useMemo(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    let open = true;
+    const cancel = () => {
+      clearTimeout(pending);
+      pending = undefined;
+    };
+    return {
+      start(ms: number, run: () => void) {
+        cancel();
+        if (!open) return;
+        pending = setTimeout(() => {
+          pending = undefined;
+          run();
+        }, ms);
+      },
+      cancel,
+      setOpen(next: boolean) {
+        open = next;
+        if (!next) cancel();
+      },
+    };
+  }, []);
+  useEffect(() => {
+    timer.setOpen(true);
+    return () => timer.setOpen(false);
+  }, [timer]);
+  return useMemo(() => ({ start: timer.start, cancel: timer.cancel }), [timer]);
+}

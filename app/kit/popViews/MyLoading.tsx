@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTimer } from '../hooks/useTimers';
 import { PopLayer } from './PopLayer';
 
 /** The shortest time the overlay stays once shown, so that it never just flickers. */
@@ -19,13 +20,12 @@ export function MyLoading({ ref }: { ref?: Ref<MyLoadingHandle> }) {
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
   const shownAt = useRef(0);
-  const scheduledHide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(scheduledHide.current), []);
+  const hideTimer = useTimer();
+  const hideScheduled = useRef(false);
 
   useImperativeHandle(ref, () => {
     const hide = () => {
-      scheduledHide.current = undefined;
+      hideScheduled.current = false;
       shown.current = false;
       setVisible(false);
     };
@@ -37,13 +37,14 @@ export function MyLoading({ ref }: { ref?: Ref<MyLoadingHandle> }) {
         setVisible(true);
       },
       dismissLoading() {
-        if (!shown.current || scheduledHide.current !== undefined) return;
+        if (!shown.current || hideScheduled.current) return;
         const remaining = shownAt.current + minShowingTime - Date.now();
-        if (remaining <= 0) hide();
-        else scheduledHide.current = setTimeout(hide, remaining);
+        if (remaining <= 0) return hide();
+        hideScheduled.current = true;
+        hideTimer.start(remaining, hide);
       },
     };
-  }, []);
+  }, [hideTimer]);
 
   return (
     <PopLayer visible={visible} dimColor="#10101099">

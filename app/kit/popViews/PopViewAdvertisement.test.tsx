@@ -18,7 +18,7 @@ const ads: AdvertisementItem[] = [
 
 let host: FakeHost;
 
-function showAds(list: readonly AdvertisementItem[] | null | undefined) {
+function showAds(list: readonly unknown[] | null | undefined) {
   const ref = createRef<PopViewAdvertisementHandle>();
   const view = render(<PopViewAdvertisement ref={ref} />);
   act(() => PopViews.showAdvertisementList(ref, list));
@@ -85,6 +85,23 @@ describe('PopViewAdvertisement', () => {
     showAds([ads[1]!]);
     act(() => void fireEvent.click(screen.getAllByLabelText('广告图片')[0]!));
     expect(host.callsOf('navigateTo')).toHaveLength(0);
+  });
+
+  it('leaves out entries that are not records, and stays hidden when none is left', () => {
+    showAds([null, ads[0], 'x', 7, [ads[2]], { imgUrl: { bad: 1 }, url: ['x'] }]);
+    expect(screen.getByLabelText('第1页，共2页')).toBeTruthy();
+    // A page whose members are not texts shows an empty picture and opens nothing.
+    act(() => void fireEvent.click(screen.getAllByLabelText('广告图片')[0]!));
+    expect(host.callsOf('navigateTo')).toHaveLength(0);
+
+    const { container } = showAds([null, undefined]);
+    expect(container.textContent).toBe('');
+  });
+
+  it('draws a few pages of a very long list only, numbering the pages instead of a dot each', () => {
+    showAds(Array.from({ length: 100_000 }, (_, index) => ({ imgUrl: `https://ad.test/${index}.png` })));
+    expect(screen.getByText('1/100000')).toBeTruthy();
+    expect(screen.getAllByLabelText('广告图片').length).toBeLessThan(50);
   });
 
   it.each([

@@ -1,28 +1,30 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AppConfig } from '../../shell/AppConfig';
+import { isRecord, text } from '../../net/decode';
+import type { JsonRecord } from '../../net/decode';
 import { host } from '../../shell/host';
 import { NomalUtil } from '../../store/NomalUtil';
 import { RealmUtil } from '../../store/RealmUtil';
 import { commonStyle } from '../commonStyle';
+import { useTimer } from '../hooks/useTimers';
 import { OutlineButton } from '../OutlineButton';
 import { Touchable } from '../Touchable';
 import { PopLayer, PopPanel } from './PopLayer';
 import { usePopVisibility } from './usePopVisibility';
 import { wrappingPages } from './wrappingPages';
 
-export interface AdvertisementItem {
-  /** Address of the image shown. */
-  imgUrl?: string;
-  /** Address of the page opened when the image is tapped. */
-  url?: string;
-  [field: string]: unknown;
-}
+/**
+ * One advertisement: `imgUrl`, the address of the image shown, and `url`, the page a tap on it
+ * opens (may be absent). Members of another kind read as absent.
+ */
+export type AdvertisementItem = JsonRecord;
 
 export interface PopViewAdvertisementHandle {
-  showView(list?: readonly AdvertisementItem[] | null): void;
+  /** Entries that are not records are left out. */
+  showView(list?: readonly unknown[] | null): void;
 }
 
 /** The key that holds "1" once the owner asked not to see the advertisements again. */
@@ -30,8 +32,11 @@ export const ADVERTISE_HIDDEN_KEY = 'isShow_Advertise';
 
 /** How long the pager waits after the last scroll before it moves off a wrapping copy. */
 const SETTLE_MS = 150;
+/** Up to this many pages a dot stands for each; a longer list shows its page number instead. */
+const MAX_DOTS = 12;
 
 const given = NomalUtil.isValueableObject;
+const pageOf = (item: AdvertisementItem) => text(item.url);
 
 /** A wrapping pager of advertisement images with page dots, "不再提醒" and "我知道了". */
 export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHandle> }) {
@@ -40,16 +45,15 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
   const [current, setCurrent] = useState(0);
   const [showing, setShowing] = useState(0);
   const pager = useRef<FlatList<AdvertisementItem>>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const settleTimer = useTimer();
 
   useImperativeHandle(
     ref,
     () => ({
       showView(list) {
-        if (!given(list) || !list) return;
-        setItems(list);
+        const shown = Array.isArray(list) ? list.filter(isRecord) : [];
+        if (shown.length === 0) return;
+        setItems(shown);
         setCurrent(0);
         setShowing((count) => count + 1);
         pop.show();
@@ -62,15 +66,14 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
   const pages = wrappingPages(items);
 
   const settle = (offset: number) => {
-    clearTimeout(settleTimer.current);
+    settleTimer.cancel();
     const target = pages.settleAt(offset, pageWidth);
     if (target !== undefined) pager.current?.scrollToOffset({ offset: target, animated: false });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     setCurrent(pages.itemAt(offset, pageWidth));
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+    settleTimer.start(SETTLE_MS, () => settle(offset));
   };
   const close = (stopShowing: boolean) => {
     if (stopShowing) RealmUtil.putValue(ADVERTISE_HIDDEN_KEY, '1');
@@ -78,7 +81,8 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
     pop.hide();
   };
   const openPage = (item: AdvertisementItem) => {
-    if (given(item.url)) host().navigateTo('WebViewCustom', JSON.stringify({ url: item.url, title: '' }));
+    const url = pageOf(item);
+    if (given(url)) host().navigateTo('WebViewCustom', JSON.stringify({ url, title: '' }));
   };
 
   return (
@@ -103,18 +107,14 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
               <Touchable
                 activeOpacity={1}
                 onPress={() => openPage(item)}
-                accessibilityLabel={given(item.url) ? '打开广告页面' : '广告图片'}
+                accessibilityLabel={given(pageOf(item)) ? '打开广告页面' : '广告图片'}
                 style={{ width: pageWidth, height: pageWidth * 1.1 }}
               >
-                <Image source={{ uri: item.imgUrl }} style={styles.image} resizeMode="contain" />
+                <Image source={{ uri: text(item.imgUrl) }} style={styles.image} resizeMode="contain" />
               </Touchable>
             )}
           />
-          <View style={styles.dots} accessibilityLabel={`第${current + 1}页，共${items.length}页`}>
-            {items.map((_, index) => (
-              <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
-            ))}
-          </View>
+          <PageDots count={items.length} current={current} />
         </View>
         <View style={styles.buttons}>
           <OutlineButton
@@ -127,6 +127,21 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
         </View>
       </PopPanel>
     </PopLayer>
+  );
+}
+
+/** Where the pager stands: a dot per page, white on the current one, or its number for a long list. */
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`第${current + 1}页，共${count}页`}>
+      {count > MAX_DOTS ? (
+        <Text style={styles.pageNumber}>{`${current + 1}/${count}`}</Text>
+      ) : (
+        Array.from({ length: count }, (_, index) => (
+          <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
+        ))
+      )}
+    </View>
   );
 }
 
@@ -143,6 +158,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF50' },
   dotCurrent: { backgroundColor: '#FFFFFF' },
+  pageNumber: { color: '#FFFFFF', fontSize: 12 },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 20 },
   button: { flex: 1, width: 'auto', height: 36, marginHorizontal: 6 },
 });

@@ -12,7 +12,7 @@ function renderInput() {
   return ref;
 }
 
-const field = () => screen.getByLabelText('密码') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('密码');
 const press = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
 describe('PopViewInput', () => {

@@ -35,6 +35,18 @@ describe('PopViewList', () => {
     }
   });
 
+  it('draws a few rows of a very long list only', () => {
+    showList(
+      Array.from({ length: 100_000 }, (_, index) => `第${index}行`),
+      null,
+      null,
+      0,
+    );
+    const rows = screen.queryAllByLabelText(/^第\d+行$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+  });
+
   it('shows thumbnails only when image addresses are given', () => {
     showList(names, ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'], null, 0);
     expect(imagesIn(row('雅马哈'))).toContain('https://img.test/2.png');

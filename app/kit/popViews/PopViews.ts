@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { AdvertisementItem, PopViewAdvertisementHandle } from './PopViewAdvertisement';
+import type { PopViewAdvertisementHandle } from './PopViewAdvertisement';
 import type { PopViewAlertHandle } from './PopViewAlert';
 import type { PopViewHelpHandle } from './PopViewHelp';
 import type { PopViewInputContent, PopViewInputHandle } from './PopViewInput';
@@ -56,10 +56,7 @@ export const PopViews = {
   ): void {
     viewOf(view)?.showView(names, imageUrls, callBack, selectedIndex);
   },
-  showAdvertisementList(
-    view: PopTarget<PopViewAdvertisementHandle>,
-    list?: readonly AdvertisementItem[] | null,
-  ): void {
+  showAdvertisementList(view: PopTarget<PopViewAdvertisementHandle>, list?: readonly unknown[] | null): void {
     viewOf(view)?.showView(list);
   },
   showHelpAlert(

@@ -4,7 +4,6 @@ import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { listenEvent } from '../../shell/events';
 import type { EventHandle, EventName } from '../../shell/events';
-import type { AccountRecord } from '../../store/accountTypes';
 import { startTestClient } from '../../testing/testClient';
 import type { FakeHost } from '../../testing/fakeHost';
 import {
@@ -54,7 +53,7 @@ describe('settings record', () => {
   beforeEach(() => {
     host = startTestClient().host;
     service = installFakeService();
-    appState.userAccount = { id: 5, cusId: 77, companyId: 3 } as AccountRecord;
+    appState.userAccount = { id: 5, cusId: 77, companyId: 3 };
   });
 
   it('saves the whole content and posts the record whole, unknown fields included', async () => {

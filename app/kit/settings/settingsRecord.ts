@@ -68,6 +68,9 @@ export function isWxBound(record: SettingRecord | null | undefined): boolean {
   return (settingContentOf(record, SettingKinds.wxBinds)?.length ?? 0) > 0;
 }
 
+/** The read of the signed-in owner's record of a kind. */
+export const settingReadParams = (kind: SettingKind) => ({ cusId: appState.userAccount?.cusId, type: kind });
+
 /**
  * Reads the signed-in owner's record of a kind. `onSuccess` gets the record, or null when the
  * service gave none; `onFailure` gets the service's message ("" for a transport failure, which
@@ -79,8 +82,9 @@ export function getSettingRecord(
   onFailure?: (message: string) => void,
 ): Promise<void> {
   return UserRequest.getInstance().getMotorcycleSeting(
-    { cusId: appState.userAccount?.cusId, type: kind },
-    (data) => onSuccess(isObject(data) ? (data as SettingRecord) : null),
+    settingReadParams(kind),
+    // A record that does not name its kind is the one asked for.
+    (record) => onSuccess(record && { ...record, type: record.type ?? kind }),
     onFailure,
   );
 }

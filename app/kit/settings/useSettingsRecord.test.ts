@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
-import type { AccountRecord } from '../../store/accountTypes';
 import { startTestClient } from '../../testing/testClient';
 import type { SettingRecord } from './settingTypes';
 import { useSettingsRecord } from './useSettingsRecord';
@@ -26,7 +25,7 @@ describe('useSettingsRecord', () => {
   beforeEach(() => {
     startTestClient();
     service = installFakeService();
-    appState.userAccount = { id: 5, cusId: 77, companyId: 3 } as AccountRecord;
+    appState.userAccount = { id: 5, cusId: 77, companyId: 3 };
   });
 
   it('starts from the start text and holds the saved record with its new content', async () => {
@@ -38,6 +37,22 @@ describe('useSettingsRecord', () => {
 
     expect(result.current.content?.isRunServiceOn).toBe(false);
     expect(result.current.record?.note).toBe('kept');
+  });
+
+  it('fails a save through onFailure with the data fault while no record is held, sending nothing', async () => {
+    const { result } = renderHook(() => useSettingsRecord(3));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const content = {
+      password: '',
+      isRequirePwdForControl: true,
+      isPositionServiceOn: true,
+      isRunServiceOn: true,
+    };
+    await act(() => result.current.save(content, { onSuccess, onFailure }));
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith('数据异常，请稍后再试！');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
   });
 
   it('takes a record from an event payload and ignores a payload that is none', () => {

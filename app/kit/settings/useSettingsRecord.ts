@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { getSettingRecord, parseSettingRecord, saveSettingRecord, settingContentOf } from './settingsRecord';
+import {
+  getSettingRecord,
+  parseSettingRecord,
+  saveSettingRecord,
+  SETTING_DATA_FAULT,
+  settingContentOf,
+} from './settingsRecord';
 import type { SaveOptions } from './settingsRecord';
 import type { SettingContents, SettingKind, SettingRecord } from './settingTypes';
 
@@ -41,11 +47,17 @@ export function useSettingsRecord<K extends SettingKind>(kind: K, startText?: st
     [hold],
   );
 
-  /** Saves the whole content; on success the held record carries it. Without a record it does nothing. */
+  /**
+   * Saves the whole content; on success the held record carries it. Without a record nothing is
+   * sent and the save fails with the data fault, so that a screen waiting for it can stop waiting.
+   */
   const save = useCallback(
     (content: SettingContents[K], options: SaveOptions = {}) => {
       const current = held.current;
-      if (!current) return Promise.resolve();
+      if (!current) {
+        options.onFailure?.(SETTING_DATA_FAULT);
+        return Promise.resolve();
+      }
       return saveSettingRecord(current, content, {
         ...options,
         onSuccess: (updated, message) => {

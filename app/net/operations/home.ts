@@ -1,24 +1,44 @@
-import { raw } from '../decode';
+import {
+  advertisementList,
+  commandAnswer,
+  controlStateAnswer,
+  mtInfoAnswer,
+  newerAlarmsAnswer,
+  startPageRecord,
+  upgradeAnswer,
+} from '../answers/home';
 import type { ParamValue } from '../sign';
 import { urlInterface } from '../urlInterface';
 import { operation } from './operation';
 
+/** The parameters of `getAlarmNewest`: the owner, and a read mark per message kind ("maxId_" and the kind). */
+export type AlarmNewestParams = { cusId: ParamValue } & { [mark: `maxId_${string}`]: ParamValue };
+
 /** What the home screen reads at its start and for remote control. */
 export const homeOperations = {
-  checkUpgrade: operation<Record<string, ParamValue>, unknown>(
+  checkUpgrade: operation<Record<string, ParamValue>, ReturnType<typeof upgradeAnswer>>(
     urlInterface.ChannelClient.ChannelClientInterface,
-    raw,
+    upgradeAnswer,
   ),
-  getStartPage: operation<Record<string, never>, unknown>('/motorcycle/getStartPage', raw),
-  getAdvertisement: operation<Record<string, never>, unknown>('/motorcycle/getAdvertisement', raw),
-  getMtMileateInfo: operation<{ idc: ParamValue; productType: ParamValue }, unknown>(
+  getStartPage: operation<Record<string, never>, ReturnType<typeof startPageRecord>>(
+    '/motorcycle/getStartPage',
+    startPageRecord,
+  ),
+  getAdvertisement: operation<Record<string, never>, ReturnType<typeof advertisementList>>(
+    '/motorcycle/getAdvertisement',
+    advertisementList,
+  ),
+  getMtMileateInfo: operation<{ idc: ParamValue; productType: ParamValue }, ReturnType<typeof mtInfoAnswer>>(
     '/motorcycle/getMtMileateInfo',
-    raw,
+    mtInfoAnswer,
   ),
   remoteControl: operation<
     { devId: ParamValue; idc: ParamValue; userId: ParamValue; vType: ParamValue },
-    unknown
-  >('/interfaceController/remoteControl', raw),
-  getCurrentControlState: operation<{ idc: ParamValue }, unknown>('/motorcycle/getCurrentControlState', raw),
-  getAlarmNewest: operation<Record<string, ParamValue>, unknown>('/motorcycle/getAlarmNewest', raw),
+    ReturnType<typeof commandAnswer>
+  >('/interfaceController/remoteControl', commandAnswer),
+  getCurrentControlState: operation<{ idc: ParamValue }, ReturnType<typeof controlStateAnswer>>(
+    '/motorcycle/getCurrentControlState',
+    controlStateAnswer,
+  ),
+  getAlarmNewest: operation<AlarmNewestParams, boolean>('/motorcycle/getAlarmNewest', newerAlarmsAnswer),
 };

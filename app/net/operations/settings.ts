@@ -1,19 +1,20 @@
-import { raw } from '../decode';
+import { qrCodeAddress, settingRecordAnswer } from '../answers/settings';
+import { unread } from '../decode';
 import type { ParamValue } from '../sign';
 import { operation } from './operation';
 
 /** The vehicle's settings records and the WeChat follow code. */
 export const settingsOperations = {
-  getMotorcycleSeting: operation<{ cusId: ParamValue; type: ParamValue }, unknown>(
-    '/motorcycle/getMotorcycleSeting',
-    raw,
-  ),
-  updateSetting: operation<{ cusId: ParamValue; type: ParamValue; content: string }, unknown>(
+  getMotorcycleSeting: operation<
+    { cusId: ParamValue; type: ParamValue },
+    ReturnType<typeof settingRecordAnswer>
+  >('/motorcycle/getMotorcycleSeting', settingRecordAnswer),
+  updateSetting: operation<{ cusId: ParamValue; type: ParamValue; content: string }, undefined>(
     '/motorcycle/update_Setting',
-    raw,
+    unread,
   ),
-  getBuildeWechatSubscribeQrCodeUrl: operation<{ idc: ParamValue }, unknown>(
+  getBuildeWechatSubscribeQrCodeUrl: operation<{ idc: ParamValue }, ReturnType<typeof qrCodeAddress>>(
     '/motorcycle/getBuildeWechatSubscribeQrCodeUrl',
-    raw,
+    qrCodeAddress,
   ),
 };

@@ -1,30 +1,42 @@
-import { accountList } from '../answers/accounts';
-import { raw } from '../decode';
-import type { AccountRecord } from '../../store/accountTypes';
+import { accountList, olderAccountRecord } from '../answers/accounts';
+import { carSerialList, carTypeList, regionList } from '../answers/signin';
+import { unread } from '../decode';
 import type { ParamValue } from '../sign';
 import { operation } from './operation';
 
 /** Sign-in and registration: the older account sign-in, codes, choice lists and new owners. */
 export const signinOperations = {
-  loginInfo: operation<{ username?: string; password?: string }, unknown>(
+  loginInfo: operation<{ username?: string; password?: string }, ReturnType<typeof olderAccountRecord>>(
     '/interfaceController/loginInfo',
-    raw,
+    olderAccountRecord,
   ),
-  getProvinces: operation<Record<string, never>, unknown>('/motorcycle/getProvinces', raw),
-  getCities: operation<{ parent: ParamValue }, unknown>('/motorcycle/getCities', raw),
-  getCarSerials: operation<{ vehicleType: ParamValue }, unknown>('/interfaceController/getCarSerials', raw),
-  getCarTypes: operation<{ carSerialId: ParamValue }, unknown>('/interfaceController/getCarTypes', raw),
-  getVerificationCode: operation<{ tel: string }, unknown>('/motorcycle/getVerificationCode', raw),
-  loginByTel: operation<{ mobile: string; verificationCode: string }, AccountRecord[] | null>(
+  getProvinces: operation<Record<string, never>, ReturnType<typeof regionList>>(
+    '/motorcycle/getProvinces',
+    regionList,
+  ),
+  getCities: operation<{ parent: ParamValue }, ReturnType<typeof regionList>>(
+    '/motorcycle/getCities',
+    regionList,
+  ),
+  getCarSerials: operation<{ vehicleType: ParamValue }, ReturnType<typeof carSerialList>>(
+    '/interfaceController/getCarSerials',
+    carSerialList,
+  ),
+  getCarTypes: operation<{ carSerialId: ParamValue }, ReturnType<typeof carTypeList>>(
+    '/interfaceController/getCarTypes',
+    carTypeList,
+  ),
+  getVerificationCode: operation<{ tel: string }, undefined>('/motorcycle/getVerificationCode', unread),
+  loginByTel: operation<{ mobile: string; verificationCode: string }, ReturnType<typeof accountList>>(
     '/motorcycle/loginByTel',
     accountList,
   ),
-  registerInfo: operation<{ datas: string }, AccountRecord[] | null>(
+  registerInfo: operation<{ datas: string }, ReturnType<typeof accountList>>(
     '/interfaceController/registerInfo',
     accountList,
   ),
-  vcerificationCodeCheck: operation<{ mobile: string; verificationCode: string }, unknown>(
+  vcerificationCodeCheck: operation<{ mobile: string; verificationCode: string }, undefined>(
     '/motorcycle/vcerificationCodeCheck',
-    raw,
+    unread,
   ),
 };

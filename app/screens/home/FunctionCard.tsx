@@ -29,7 +29,12 @@ export function FunctionCard({ onMore, onEntry }: FunctionCardProps) {
 export function FunctionButton({ entry, onPress }: { entry: FunctionEntry; onPress(): void }) {
   const size = AppConfig.unitPxWidthConvert;
   return (
-    <Touchable style={styles.entry} onPress={onPress} accessibilityLabel={entry.label}>
+    <Touchable
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+    >
       <Image source={entry.image} style={{ width: size(28), height: size(28) }} resizeMode="contain" />
       <Text style={[styles.label, { fontSize: size(11) }]}>{entry.label}</Text>
     </Touchable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService, refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
@@ -7,6 +7,7 @@ import { EventNames, inProcess } from '../../shell/events';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { BussnessUtil } from '../../store/BussnessUtil';
+import { captureBackKey } from '../../testing/backKey';
 import { RealmUtil } from '../../store/RealmUtil';
 import { MainMotorcycle } from './MainMotorcycle';
 import { fakeMap } from './testing/fakeHomeMap';
@@ -19,6 +20,17 @@ let service: FakeService;
 
 const MT_PATH = '/motorcycle/getMtMileateInfo';
 const ALARM_PATH = '/motorcycle/getAlarmNewest';
+/** The requests of a signed-in opening, in the order of the redraw and the start steps. */
+const START_PATHS = [
+  '/motorcycle/getCurrentControlState',
+  '/motorcycle/getCurrentAddressByIdc',
+  MT_PATH,
+  '/motorcycle/getMotorcycleSeting',
+  ALARM_PATH,
+  '/motorcycle/getStartPage',
+  '/motorcycle/getAdvertisement',
+  '/interfaceController/channelClient',
+];
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -70,17 +82,25 @@ describe('opening the home screen', () => {
       'refreshBottomPopView',
     ]);
     expect(host.callsOf('sendBDLocation')).toHaveLength(1);
-    expect(service.requests.map((request) => request.path)).toEqual([
-      MT_PATH,
-      ALARM_PATH,
-      '/motorcycle/getStartPage',
-      '/motorcycle/getAdvertisement',
-      '/interfaceController/channelClient',
-    ]);
+    // The map region's own requests were sent ahead too; this stand-in map takes none of them.
+    expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
     expect(formOf(MT_PATH)).toMatchObject({ idc: 'CTL001', productType: '3' });
     expect(screen.getByText('USR125')).toBeTruthy();
     const picture = screen.getByTestId('vehicle-title').querySelector('img');
     expect(picture?.src).toBe('https://localhost:8770/img/usr125.png');
+  });
+
+  it('sends the start requests before the screen is first drawn, and only once', async () => {
+    storeAccounts([firstVehicle, secondVehicle]);
+    const atFirstDrawing: string[][] = [];
+    fakeMap.onRender = () => {
+      if (atFirstDrawing.length === 0) atFirstDrawing.push(service.requests.map((request) => request.path));
+    };
+    await openHome();
+    expect(atFirstDrawing).toEqual([START_PATHS]);
+    expect(formOf('/motorcycle/getMotorcycleSeting')).toMatchObject({ cusId: '101', type: '3' });
+    await wait(1000);
+    expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
   });
 
   it('without a restored account fills the content 100 ms later, signed out', async () => {
@@ -254,6 +274,24 @@ describe('vehicle title and choice', () => {
     expect(screen.queryByLabelText('豪爵 USR125 粤A12345')).toBeNull();
   });
 
+  it('offers a list of 100 000 vehicles drawing its first rows only, and takes the one chosen', async () => {
+    const many = Array.from({ length: 100_000 }, (_, index) => ({
+      ...secondVehicle,
+      id: index,
+      carTypeName: `车型${index}`,
+    }));
+    storeAccounts([firstVehicle, ...many]);
+    await openHome();
+    expect(screen.getByTestId('vehicle-arrow')).toBeTruthy();
+    await click(screen.getByTestId('vehicle-title'));
+    const rows = screen.queryAllByLabelText(/^铃木 车型/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    await click(screen.getByLabelText('铃木 车型0'));
+    expect(appState.userAccount?.id).toBe(0);
+    expect(BussnessUtil.getCurrentUserIndex()).toBe('1');
+  });
+
   it('drops a late answer for the vehicle shown before', async () => {
     storeAccounts([firstVehicle, secondVehicle]);
     const held = heldAnswer();
@@ -348,6 +386,37 @@ describe('user center', () => {
     expect(fakeMap.ops()).toContain('refresMapControlBtn');
     expect(rightIcon()).toMatch(/main_title_message\.png$/);
     expect(service.requests.some((request) => request.path.includes('logout'))).toBe(false);
+  });
+
+  it('its rows and the function card entries are buttons', async () => {
+    storeAccounts([firstVehicle]);
+    await openHome();
+    for (const name of ['一键求助', '全车体检', '消息中心', '当前位置'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    await press('用户中心');
+    for (const name of ['车辆中心', '设置中心', '升级版本', '退出登录'])
+      expect(within(screen.getByTestId('user-center-drawer')).getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('the back key closes the open drawer and the open sheet, and passes on once both are closed', async () => {
+    const backKey = captureBackKey();
+    storeAccounts([firstVehicle]);
+    await openHome();
+    expect(backKey.listeners).toHaveLength(0);
+
+    await press('用户中心');
+    let consumed: boolean | null | undefined;
+    act(() => void (consumed = backKey.press()));
+    expect(consumed).toBe(true);
+    await wait(300);
+    expect(screen.queryByTestId('user-center')).toBeNull();
+
+    await pressText('查看更多');
+    act(() => void backKey.press());
+    await wait(300);
+    expect(screen.queryByTestId('function-sheet')).toBeNull();
+    expect(backKey.listeners).toHaveLength(0);
+    expect(host.callsOf('popCurrentView')).toEqual([]);
   });
 
   it('on iOS opens the store page for 升级版本', async () => {

@@ -19,12 +19,16 @@ import { FunctionCard } from './FunctionCard';
 import { sheetCells } from './functionEntries';
 import type { FunctionEntry } from './functionEntries';
 import { FunctionSheet } from './FunctionSheet';
-import { openMaintenanceSettings, openScreen, openWhenSignedIn, runFunction } from './homeFunctions';
+import { openMaintenanceSettings, runFunction } from './homeFunctions';
 import { HomeMap } from './map/HomeMap';
 import { StatusPanel } from './StatusPanel';
 import { autoCheckUpgrade } from './upgradeCheck';
 import { useHomeController } from './useHomeController';
 import { CLOSE_PAUSE_MS, useTimers } from '../../kit/hooks/useTimers';
+import { useBackKey } from '../../kit/hooks/useBackKey';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import { openScreen } from '../navigate';
+import { whenSignedIn } from '../shared/signedIn';
 import { UserCenter } from './UserCenter';
 import type { UserCenterItem } from './UserCenter';
 import { UserCenterDrawer } from './UserCenterDrawer';
@@ -41,10 +45,14 @@ export function MainMotorcycle(_props: ScreenProps) {
   const after = useTimers();
   const home = useHomeController(after);
   const { refs, signedIn, status } = home;
+  const guard = useOpenGuard();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The back key closes the drawer or the sheet while it is open, as an Android drawer does.
+  useBackKey(() => setDrawerOpen(false), drawerOpen);
+  useBackKey(() => setSheetOpen(false), sheetOpen);
 
-  const functionContext = { signedIn, mt: status.mt, help: refs.help };
+  const functionContext = { mt: status.mt, help: refs.help };
   const closeDrawerThen = (run: () => void) => {
     setDrawerOpen(false);
     after(CLOSE_PAUSE_MS, run);
@@ -52,10 +60,10 @@ export function MainMotorcycle(_props: ScreenProps) {
 
   const userCenterActions: Record<UserCenterItem, () => void> = {
     signIn: () => openScreen('LoginMotor'),
-    vehicles: () => openWhenSignedIn(signedIn, 'MyCarList'),
-    settings: () => openWhenSignedIn(signedIn, 'SettingCenter'),
+    vehicles: () => whenSignedIn(() => openScreen('MyCarList')),
+    settings: () => whenSignedIn(() => openScreen('SettingCenter')),
     upgrade: () => {
-      if (AppConfig.android) autoCheckUpgrade(true, refs.popups.alert, after);
+      if (AppConfig.android) autoCheckUpgrade(true, refs.popups.alert, after, guard);
       else platform.openURL(buildSettings.appStoreUrl).catch(() => undefined);
     },
     signOut: () =>
@@ -70,8 +78,7 @@ export function MainMotorcycle(_props: ScreenProps) {
       ),
   };
 
-  const onCardEntry = (key: FunctionEntry['key']) =>
-    signedIn ? runFunction(key, functionContext) : openScreen('LoginMotor');
+  const onCardEntry = (key: FunctionEntry['key']) => whenSignedIn(() => runFunction(key, functionContext));
   const onSheetEntry = (key: FunctionEntry['key']) => {
     setSheetOpen(false);
     after(CLOSE_PAUSE_MS, () => runFunction(key, functionContext));
@@ -105,7 +112,7 @@ export function MainMotorcycle(_props: ScreenProps) {
           }
           rightImg={Images.moto_common.main_title_message}
           rightLabel="消息"
-          onRightPress={() => openWhenSignedIn(signedIn, 'MessageList')}
+          onRightPress={() => whenSignedIn(() => openScreen('MessageList'))}
         />
         <View style={styles.map}>
           <HomeMap
@@ -120,14 +127,11 @@ export function MainMotorcycle(_props: ScreenProps) {
             mt={status.mt}
             hiddenMt={status.hiddenMt}
             signedIn={signedIn}
-            onVehicleCenter={() => openWhenSignedIn(signedIn, 'MyCarList')}
-            onVehicleCheck={() => openWhenSignedIn(signedIn, 'TimeLineList')}
-            onMaintenanceSettings={() => openMaintenanceSettings(signedIn, status.mt)}
+            onVehicleCenter={() => whenSignedIn(() => openScreen('MyCarList'))}
+            onVehicleCheck={() => whenSignedIn(() => openScreen('TimeLineList'))}
+            onMaintenanceSettings={() => openMaintenanceSettings(status.mt)}
           />
-          <FunctionCard
-            onMore={() => (signedIn ? setSheetOpen(true) : openScreen('LoginMotor'))}
-            onEntry={onCardEntry}
-          />
+          <FunctionCard onMore={() => whenSignedIn(() => setSheetOpen(true))} onEntry={onCardEntry} />
         </View>
       </UserCenterDrawer>
       <FunctionSheet

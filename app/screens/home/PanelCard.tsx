@@ -20,7 +20,7 @@ export function PanelCard({ heading, link, onLink, children }: PanelCardProps) {
     <View style={[styles.card, { marginHorizontal: size(10), marginTop: size(8) }]}>
       <View style={styles.header}>
         <Text style={[styles.heading, { fontSize: size(14) }]}>{heading}</Text>
-        <Touchable style={styles.link} onPress={onLink}>
+        <Touchable style={styles.link} onPress={onLink} accessibilityRole="button">
           <Text style={[styles.linkText, { fontSize: size(12) }]}>{link}</Text>
           <Image source={Images.moto_common.gray_right_arrow} style={styles.arrow} resizeMode="contain" />
         </Touchable>

@@ -95,6 +95,15 @@ describe('StatusPanel', () => {
     for (const part of hides) expect(text).not.toContain(part);
   });
 
+  it("draws the protected-days badge at its picture's proportions, wide enough for its number", () => {
+    renderPanel(record({ totalMileage: 0, retDays: 365 }));
+    const badge = getComputedStyle(screen.getByTestId('protected-badge'));
+    const [width, height] = [parseFloat(badge.width), parseFloat(badge.height)];
+    expect(width / height).toBeCloseTo(200 / 48, 1);
+    expect(width).toBeGreaterThanOrEqual(60);
+    expect(screen.getByTestId('protected-days').textContent).toBe('365');
+  });
+
   it('draws no card while hidden', () => {
     const { text } = renderPanel(record({ totalMileage: 5 }), true, true);
     expect(text).toBe('');

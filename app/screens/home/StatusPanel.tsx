@@ -58,9 +58,16 @@ function CheckCell({ cell, onVehicleCheck }: { cell: VehicleCheckCell; onVehicle
   if (cell.kind === 'protectedDays') {
     return (
       <View style={styles.cell}>
-        <View style={styles.badge}>
-          <Image source={Images.moto_common.has_protect_bg} style={styles.badgeImage} resizeMode="contain" />
-          <Text style={[styles.badgeDays, { fontSize: size(12) }]} testID="protected-days">
+        <View
+          style={[styles.badge, { width: size(BADGE_WIDTH), height: size(BADGE_WIDTH / BADGE_RATIO) }]}
+          testID="protected-badge"
+        >
+          <Image source={Images.moto_common.has_protect_bg} style={styles.badgeImage} resizeMode="stretch" />
+          <Text
+            style={[styles.badgeDays, { fontSize: size(12), paddingLeft: size(BADGE_WIDTH * BADGE_SHIELD) }]}
+            numberOfLines={1}
+            testID="protected-days"
+          >
             {cell.days}
           </Text>
         </View>
@@ -112,11 +119,16 @@ function Maintenance({ card }: { card: MaintenanceCard }) {
   );
 }
 
+/** The badge picture is 200 × 48 with a shield over its left quarter: drawn at its own proportions. */
+const BADGE_WIDTH = 80;
+const BADGE_RATIO = 200 / 48;
+const BADGE_SHIELD = 0.24;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   caption: { color: commonStyle.fire_alarm_time, marginTop: 2 },
-  badge: { width: 36, height: 28, alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
   badgeImage: { position: 'absolute', width: '100%', height: '100%' },
   badgeDays: { color: commonStyle.protect_you, fontWeight: 'bold' },
   checkImage: { width: 24, height: 24 },

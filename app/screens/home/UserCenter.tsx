@@ -24,6 +24,7 @@ export function UserCenter({ signedIn, mobile, onItem }: UserCenterProps) {
         style={styles.header}
         disabled={signedIn}
         onPress={() => onItem('signIn')}
+        accessibilityRole={signedIn ? undefined : 'button'}
         accessibilityLabel={signedIn ? undefined : '立即登录'}
       >
         <Image source={pictures.persion_center_logo} style={styles.logo} resizeMode="contain" />
@@ -70,7 +71,7 @@ function CenterRow({
   onPress(): void;
 }) {
   return (
-    <Touchable style={styles.row} onPress={onPress} accessibilityLabel={label}>
+    <Touchable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Image source={image} style={styles.rowImage} resizeMode="contain" />
       <Text style={styles.rowText}>{label}</Text>
     </Touchable>

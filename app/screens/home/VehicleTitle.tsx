@@ -6,7 +6,8 @@ import type { AccountRecord } from '../../store/accountTypes';
 import { NomalUtil } from '../../store/NomalUtil';
 
 export interface VehicleTitleProps {
-  list: readonly AccountRecord[] | null;
+  /** The stored vehicle records; only their number is read here. */
+  list: readonly unknown[] | null;
   record: AccountRecord | null;
   onPress(): void;
 }
@@ -21,6 +22,7 @@ export function VehicleTitle({ list, record, onPress }: VehicleTitleProps) {
       style={styles.title}
       disabled={count === 1}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={count > 1 ? `${name}，切换车辆` : name}
       testID="vehicle-title"
     >

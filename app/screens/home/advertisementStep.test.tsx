@@ -85,4 +85,17 @@ describe('the advertisement step', () => {
     expect(shown()).toBe(true);
     expect(RealmUtil.getValue('allAdvertiseImageUrlLocal')).toBeUndefined();
   });
+
+  it('leaves out null and other entries that are no records, and draws the rest', async () => {
+    await start([null, listA[0], 5, 'x', [listA[1]], listA[1]]);
+    expect(shown()).toBe(true);
+    expect(screen.getByLabelText('第1页，共2页')).toBeTruthy();
+    expect(RealmUtil.getValue('allAdvertiseImageUrlLocal')).toBe('https://img/a1.pnghttps://img/a2.png');
+  });
+
+  it('shows nothing for a list of nulls only', async () => {
+    await start([null, null]);
+    expect(shown()).toBe(false);
+    expect(RealmUtil.getValue('allAdvertiseImageUrlLocal')).toBeUndefined();
+  });
 });

@@ -1,69 +1,64 @@
 import type { RefObject } from 'react';
 import { PopViews } from '../../kit/popViews/PopViews';
 import type { PopViewHelpHandle } from '../../kit/popViews/PopViewHelp';
+import { text } from '../../net/decode';
 import { appState } from '../../shell/appState';
-import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
-import type { ScreenName } from '../../shell/registry';
 import { NomalUtil } from '../../store/NomalUtil';
 import { ToastUtil } from '../../store/ToastUtil';
+import { openScreen } from '../navigate';
+import { whenSignedIn } from '../shared/signedIn';
 import type { FunctionEntry } from './functionEntries';
 import type { MtInfo } from './mtInfo';
 
-export function openScreen(name: ScreenName, object?: string): void {
-  host().navigateTo(name, object);
-}
-
-/** Opens the screen when signed in, else the sign-in. */
-export function openWhenSignedIn(signedIn: boolean, name: ScreenName, object?: string): void {
-  if (signedIn) openScreen(name, object);
-  else openScreen('LoginMotor');
-}
-
 /** Opens the dialler with the number, or says that the account has none. */
 export function dial(number: unknown): void {
-  if (!NomalUtil.isValueableObject(number)) {
+  const shown = text(number);
+  if (!NomalUtil.isValueableObject(shown)) {
     ToastUtil.showMessage('没有维护该电话！');
     return;
   }
   // A phone that cannot dial has nothing more to offer here.
-  platform.openURL(`tel:${String(number)}`).catch(() => undefined);
+  platform.openURL(`tel:${shown}`).catch(() => undefined);
 }
 
 /** The help pop-up, whose two buttons dial the current account's service and merchant numbers. */
-export function oneKeyHelp(signedIn: boolean, help: RefObject<PopViewHelpHandle | null>): void {
-  if (!signedIn) return openScreen('LoginMotor');
-  PopViews.showHelpAlert(
-    help,
-    () => dial(appState.userAccount?.cusServiceMobile),
-    () => dial(appState.userAccount?.companyMobile),
+export function oneKeyHelp(help: RefObject<PopViewHelpHandle | null>): void {
+  whenSignedIn(() =>
+    PopViews.showHelpAlert(
+      help,
+      () => dial(appState.userAccount?.cusServiceMobile),
+      () => dial(appState.userAccount?.companyMobile),
+    ),
   );
 }
 
 /** "保养设置": with a held record it opens the settings with the record's `nextMtMileage`. */
-export function openMaintenanceSettings(signedIn: boolean, mt: MtInfo | null): void {
-  if (!signedIn) return openScreen('LoginMotor');
-  if (mt) openScreen('MaintenanceSettings', String(mt.nextMtMileage));
+export function openMaintenanceSettings(mt: MtInfo | null): void {
+  whenSignedIn(() => {
+    if (mt) openScreen('MaintenanceSettings', text(mt.nextMtMileage) ?? '0');
+  });
 }
 
 export interface FunctionContext {
-  signedIn: boolean;
   mt: MtInfo | null;
   help: RefObject<PopViewHelpHandle | null>;
 }
 
-const screenOf: Readonly<Partial<Record<FunctionEntry['key'], ScreenName>>> = {
+const screenOf = {
   2: 'TimeLineList',
   3: 'MessageList',
   7: 'MotoPosition',
   4: 'RouteList',
   6: 'ChartList',
-};
+} as const;
 
-/** Runs a function of the card or the sheet; the help and the maintenance settings check the sign-in. */
+/**
+ * Runs a function of the card or the sheet: the help and the maintenance settings check the
+ * sign-in; the others open their screens (the card checks the sign-in before it gets here).
+ */
 export function runFunction(key: FunctionEntry['key'], context: FunctionContext): void {
-  if (key === 1) return oneKeyHelp(context.signedIn, context.help);
-  if (key === 5) return openMaintenanceSettings(context.signedIn, context.mt);
-  const screen = screenOf[key];
-  if (screen) openScreen(screen);
+  if (key === 1) oneKeyHelp(context.help);
+  else if (key === 5) openMaintenanceSettings(context.mt);
+  else openScreen(screenOf[key]);
 }

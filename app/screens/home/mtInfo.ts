@@ -1,58 +1,14 @@
+import type { MtInfo } from '../../net/answers/home';
+import type { ParamValue } from '../../net/sign';
+import type { AccountRecord } from '../../store/accountTypes';
+import { chosenDevice } from './map/vehicleDevices';
+
 /** `nextMtMileage` of a vehicle without maintenance information: no maintenance card. */
 export const MT_NO_INFO = 100001;
 /** `nextMtMileage` when the mileage of the last maintenance was never entered. */
 export const MT_NO_LAST_MILEAGE = 100000;
 
-/** The maintenance and mileage record of one device, as the service answers it. */
-export interface MtInfo {
-  id: number;
-  idc: string;
-  isMain: number;
-  cusId: number;
-  lastMtMileage: number | string;
-  lastMtDateTime: number;
-  mtStandardMil: number;
-  nextMtMileage: number | string;
-  totalMileage: number | string;
-  weekMileage: number | string;
-  lastCheckFualtCount: number | string;
-  lastCheckTime: string;
-  regTime: number;
-  retDays: number | string;
-  expireDate: string;
-  returnCode: string;
-  salCount: number | string;
-  sendType: string;
-  sn: string;
-  carSerialUuid: string;
-  carUuid: string;
-  companyId: number;
-  createDate: string;
-  createUserId: number;
-  cusUuid: string;
-  devUuid: string;
-  deviceId: number;
-  installDate: string;
-  installSite: string;
-  installer: string;
-  isDelete: number;
-  latitude: number;
-  longitude: number;
-  modifyDate: string;
-  modifyUserId: string;
-  plateNumber: string;
-  powersupplyMode: number;
-  powersupplyModeName: string;
-  productNo: string;
-  productType: number;
-  productTypeName: string;
-  productTypeOld: number;
-  snPass: string;
-  vin: string;
-  /** Days left to the next maintenance; not among the defaults, absent counts as 0. */
-  nextMtDays?: number | string;
-  [field: string]: unknown;
-}
+export type { MtInfo };
 
 /** A record made locally, for a panel without an answer. */
 export function defaultMtInfo(): MtInfo {
@@ -101,10 +57,18 @@ export function defaultMtInfo(): MtInfo {
     productTypeOld: -1,
     snPass: '',
     vin: '',
+    // Not among the defaults: absent counts as 0.
+    nextMtDays: undefined,
   };
 }
 
 /** Whether a held record says the vehicle has maintenance information. */
 export function hasMaintenanceInfo(mt: MtInfo | null | undefined): mt is MtInfo {
   return !!mt && Number(mt.nextMtMileage) !== MT_NO_INFO;
+}
+
+/** The request for the status panel's record: the first device of the account that is not of type 2. */
+export function mtInfoParams(account: AccountRecord): { idc: ParamValue; productType: ParamValue } | null {
+  const device = chosenDevice(account);
+  return device ? { idc: device.idc, productType: device.productType } : null;
 }

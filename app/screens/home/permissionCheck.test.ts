@@ -4,10 +4,13 @@ import type { PermissionAnswers, PlatformFacilities } from '../../shell/platform
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { checkPermissions } from './permissionCheck';
+import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { After } from '../../kit/hooks/useTimers';
 
 let host: FakeHost;
 const after: After = (ms, run) => void setTimeout(run, ms);
+const open: OpenGuard = (run) => run;
+const closed: OpenGuard = () => () => undefined;
 
 const dialogTexts = () => host.callsOf('AndroidUtils.showPremissionCheckDialog').map((call) => call.args[0]);
 const closes = () => host.callsOf('popCurrentView').map((call) => call.args);
@@ -31,7 +34,7 @@ describe('checkPermissions', () => {
       hasPermissions: async () => true,
       requestPermissions: request,
     });
-    await checkPermissions(after, () => true);
+    await checkPermissions(after, open);
     await vi.advanceTimersByTimeAsync(999);
     expect(splashHides()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -67,7 +70,7 @@ describe('checkPermissions', () => {
     { answers: { storage: 'granted', location: 'denied' }, dialog: [], closed: true, splash: 0 },
   ])('asked: $answers.storage / $answers.location', async ({ answers, dialog, closed, splash }) => {
     host.permissions = { granted: false, answers };
-    await checkPermissions(after, () => true);
+    await checkPermissions(after, open);
     await vi.advanceTimersByTimeAsync(1000);
     expect(dialogTexts()).toEqual(dialog);
     expect(closes()).toEqual(closed ? [[]] : []);
@@ -86,14 +89,14 @@ describe('checkPermissions', () => {
       requestPermissions: async () => ({ storage: 'granted', location: 'granted' }),
       ...failing,
     });
-    await checkPermissions(after, () => true);
+    await checkPermissions(after, open);
     expect(host.toasts).toEqual(['权限服务不可用']);
     expect(closes()).toEqual([[]]);
   });
 
   it('does nothing when the screen closed before the answer', async () => {
     host.permissions = { granted: false, answers: { storage: 'denied', location: 'denied' } };
-    await checkPermissions(after, () => false);
+    await checkPermissions(after, closed);
     expect(closes()).toEqual([]);
   });
 });

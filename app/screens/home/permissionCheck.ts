@@ -2,7 +2,9 @@ import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
 import type { PermissionAnswers } from '../../shell/platform';
 import { ToastUtil } from '../../store/ToastUtil';
+import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { After } from '../../kit/hooks/useTimers';
+import { closeScreen } from '../navigate';
 
 /** How long the splash screen stays once the permissions are known to be granted. */
 const SPLASH_HIDE_MS = 1000;
@@ -22,29 +24,32 @@ export function permissionSettingsText(answers: PermissionAnswers): string | und
   return location ? SETTINGS_TEXT.location : undefined;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /**
  * Android's check of the storage and precise-location permissions at the home screen's opening:
  * granted hides the splash screen a second later; a never-ask-again leaves the splash up and
  * shows the host's dialog; a denial or an error closes the home screen, which ends the app.
- * `isOpen` tells whether the screen is still open when an answer arrives.
+ * An answer that arrives once the screen has closed (`guard`) does nothing.
  */
-export async function checkPermissions(after: After, isOpen: () => boolean): Promise<void> {
+export async function checkPermissions(after: After, guard: OpenGuard): Promise<void> {
   const hideSplash = () => after(SPLASH_HIDE_MS, () => host().SplashScreen.hide());
   let answers: PermissionAnswers | undefined;
   try {
     if (!(await platform.hasPermissions())) answers = await platform.requestPermissions();
   } catch (error) {
-    if (!isOpen()) return;
-    ToastUtil.showMessage(errorText(error));
-    host().popCurrentView();
+    guard(() => {
+      ToastUtil.showMessage(errorText(error));
+      closeScreen();
+    })();
     return;
   }
-  if (!isOpen()) return;
-  if (!answers) return hideSplash();
-  const settingsText = permissionSettingsText(answers);
-  if (settingsText) host().AndroidUtils.showPremissionCheckDialog(settingsText);
-  else if (answers.storage === 'denied' || answers.location === 'denied') host().popCurrentView();
-  else hideSplash();
+  guard(() => {
+    if (!answers) return hideSplash();
+    const settingsText = permissionSettingsText(answers);
+    if (settingsText) host().AndroidUtils.showPremissionCheckDialog(settingsText);
+    else if (answers.storage === 'denied' || answers.location === 'denied') closeScreen();
+    else hideSplash();
+  })();
 }

@@ -8,6 +8,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { installWebPlatform } from '../../shell/platform/index.web';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
+import { upgradeAnswer } from '../../net/answers/home';
 import { autoCheckUpgrade, upgradeOutcome } from './upgradeCheck';
 import type { After } from '../../kit/hooks/useTimers';
 
@@ -64,15 +65,17 @@ describe('upgradeOutcome', () => {
     { answer: { versionCode: 'x' }, kind: 'unreadable' },
     { answer: null, kind: 'unreadable' },
   ])('$answer gives $kind', ({ answer, kind, isForce }) => {
-    const outcome = upgradeOutcome(answer, BUILD_CODE);
+    const outcome = upgradeOutcome(upgradeAnswer(answer), BUILD_CODE);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'offer')
       expect(outcome).toEqual({ kind, clientDownUrl: 'https://dl/a.apk', isForce });
   });
 
   it('compares as integers, not as texts', () => {
-    expect(upgradeOutcome({ versionCode: '9', clientDownUrl: 'u' }, '10').kind).toBe('current');
-    expect(upgradeOutcome({ versionCode: '100', clientDownUrl: 'u' }, 99).kind).toBe('offer');
+    expect(upgradeOutcome(upgradeAnswer({ versionCode: '9', clientDownUrl: 'u' }), '10').kind).toBe(
+      'current',
+    );
+    expect(upgradeOutcome(upgradeAnswer({ versionCode: '100', clientDownUrl: 'u' }), 99).kind).toBe('offer');
   });
 });
 
@@ -90,7 +93,14 @@ describe('autoCheckUpgrade', () => {
     { manual: true, answer: { versionCode: BUILD_CODE }, toasts: ['当前是最新版本！'] },
     { manual: false, answer: { versionCode: BUILD_CODE }, toasts: [] },
     { manual: true, answer: { versionCode: BUILD_CODE + 1, clientDownUrl: '' }, toasts: [] },
-    { manual: true, answer: null, toasts: [] },
+    // Every manual check that offers no upgrade says so, an unreadable answer included.
+    { manual: true, answer: null, toasts: ['当前是最新版本！'] },
+    {
+      manual: true,
+      answer: { versionCode: 'x', clientDownUrl: 'https://dl/a.apk' },
+      toasts: ['当前是最新版本！'],
+    },
+    { manual: false, answer: { versionCode: { v: 11 } }, toasts: [] },
   ])('manual $manual, answer $answer: no offer, toasts $toasts', async ({ manual, answer, toasts }) => {
     await check(manual, answer);
     expect(screen.queryByText('检测到新版本')).toBeNull();
@@ -152,6 +162,25 @@ describe('autoCheckUpgrade', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await press('确定');
     expect(screen.queryByText(/打开浏览器异常/)).toBeNull();
+    expect(screen.queryByText('检测到新版本')).toBeNull();
+  });
+
+  it('offers a forced upgrade again once the notice of a page that cannot be opened is answered', async () => {
+    installWebPlatform({
+      alert: vi.fn(),
+      hasPermissions: async () => true,
+      requestPermissions: async () => ({ storage: 'granted', location: 'granted' }),
+      openURL: () => Promise.reject(new Error('no browser')),
+    });
+    await check(false, { versionCode: 11, clientDownUrl: 'https://dl/new.apk', isForced: '1' });
+    await press('去网页下载');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByText(/打开浏览器异常/)).toBeTruthy();
+    await press('确定');
+    expect(screen.getByText('检测到新版本')).toBeTruthy();
+    expect(screen.queryByLabelText('关闭')).toBeNull();
+    await press('直接下载');
+    expect(host.lastCall('updateAppWithUrl').args).toEqual(['https://dl/new.apk']);
   });
 
   it('on iOS leaves the answer unused', async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import type { After } from '../../kit/hooks/useTimers';
 import { Images } from '../../kit/Images';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { PopViewAdvertisementHandle } from '../../kit/popViews/PopViewAdvertisement';
@@ -9,6 +11,8 @@ import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
 import { PopViews } from '../../kit/popViews/PopViews';
 import type { WelcomeViewHandle } from '../../kit/popViews/PopViews';
 import type { TitleBarHandle } from '../../kit/TitleBar';
+import { accountRecord } from '../../net/answers/accounts';
+import { isRecord } from '../../net/decode';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
@@ -17,21 +21,21 @@ import type { EventHandle } from '../../shell/events';
 import { host } from '../../shell/host';
 import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
+import { whenSignedIn } from '../shared/signedIn';
 import { runAdvertisementStep } from './advertisementStep';
-import { alarmNewestParams, hasNewerAlarms } from './alarmNewest';
+import { alarmNewestParams } from './alarmNewest';
 import type { HomeMapHandle, HomePopups } from './homeContract';
-import { openScreen } from './homeFunctions';
+import { mtInfoParams } from './mtInfo';
 import type { MtInfo } from './mtInfo';
-import { chosenDevice } from './map/vehicleDevices';
 import { checkPermissions } from './permissionCheck';
+import { sendStartRequests } from './startRequests';
 import { autoCheckUpgrade } from './upgradeCheck';
-import type { After } from '../../kit/hooks/useTimers';
 import { vehicleRowImage, vehicleRowName } from './vehicleChoice';
 import { runStartPageStep } from './welcome/startPageStep';
 
-/** The vehicle title: the stored accounts, the current one, and the index last applied. */
+/** The vehicle title: the stored accounts (as they were stored), the current one, and the index last applied. */
 export interface HomeTitle {
-  list: readonly AccountRecord[] | null;
+  list: readonly unknown[] | null;
   record: AccountRecord | null;
   index: string | number;
 }
@@ -56,8 +60,22 @@ function newestOnly() {
   };
 }
 
-const isRecord = (value: unknown): value is MtInfo => typeof value === 'object' && value !== null;
 const ignore = () => undefined;
+
+/**
+ * The current account, read as an answer is: the stored records may have been left by an older
+ * build, and a member of the wrong kind must not take the screen down.
+ */
+function currentAccount(): AccountRecord | null {
+  if (appState.userAccount) appState.userAccount = accountRecord(appState.userAccount);
+  return appState.userAccount;
+}
+
+/** The account restored from the store at the opening. */
+function restoreAccount(): AccountRecord | null {
+  BussnessUtil.getCurrentUserAccount();
+  return currentAccount();
+}
 
 function useHomeRefs() {
   const titleBar = useRef<TitleBarHandle>(null);
@@ -81,10 +99,17 @@ function useHomeRefs() {
  */
 export function useHomeController(after: After) {
   const refs = useHomeRefs();
+  const guard = useOpenGuard();
   const [title, setTitle] = useState<HomeTitle>({ list: null, record: null, index: 0 });
   const [signedIn, setSignedIn] = useState(false);
   const [status, setStatus] = useState<HomeStatus>({ mt: null, hiddenMt: false });
   const [showRouteList, setShowRouteList] = useState(true);
+  // Opening: the account is restored and, for a signed-in owner, the first filling's requests
+  // leave before the first drawing; the regions take their answers once they ask.
+  const [dropStartRequests] = useState(() => {
+    const account = restoreAccount();
+    return account ? sendStartRequests(account) : ignore;
+  });
 
   const operations = useMemo(() => {
     const newestMt = newestOnly();
@@ -94,33 +119,38 @@ export function useHomeController(after: After) {
     /** The message icon: with the new-message mark while newer alarms exist. */
     const refreshMessage = () => {
       const isNewest = newestAlarm();
-      const account = appState.userAccount;
+      const account = currentAccount();
       if (!account) return titleBar.current?.setRightImg(Images.moto_common.main_title_message);
-      void UserRequest.getInstance().getAlarmNewest(alarmNewestParams(account), (data) => {
-        if (!isNewest()) return;
-        const icon = hasNewerAlarms(data)
-          ? Images.moto_common.main_title_message_more
-          : Images.moto_common.main_title_message;
-        titleBar.current?.setRightImg(icon);
-      });
+      void UserRequest.getInstance().getAlarmNewest(
+        alarmNewestParams(account),
+        guard((newer: boolean) => {
+          if (!isNewest()) return;
+          const icon = newer
+            ? Images.moto_common.main_title_message_more
+            : Images.moto_common.main_title_message;
+          titleBar.current?.setRightImg(icon);
+        }),
+      );
     };
 
     /** The status panel's record, for the first device that is not of type 2. */
     const loadMtInfo = () => {
       const isNewest = newestMt();
-      const account = appState.userAccount;
+      const account = currentAccount();
       if (!account) return setStatus({ mt: null, hiddenMt: false });
-      const device = chosenDevice(account);
-      if (!device) return setStatus({ mt: null, hiddenMt: true });
-      const params = { idc: device.idc, productType: device.productType };
-      void UserRequest.getInstance().getMtMileateInfo(params, (data) => {
-        if (isNewest()) setStatus({ mt: isRecord(data) ? data : null, hiddenMt: false });
-      });
+      const params = mtInfoParams(account);
+      if (!params) return setStatus({ mt: null, hiddenMt: true });
+      void UserRequest.getInstance().getMtMileateInfo(
+        params,
+        guard((mt: MtInfo | null) => {
+          if (isNewest()) setStatus({ mt, hiddenMt: false });
+        }),
+      );
     };
 
     /** The full redraw for the account at that index. */
     const refreshView = (index: string | number) => {
-      const account = appState.userAccount;
+      const account = currentAccount();
       setTitle(
         account
           ? { list: BussnessUtil.getUserAccountList() ?? null, record: account, index }
@@ -146,31 +176,30 @@ export function useHomeController(after: After) {
     };
 
     /** The list of the owner's vehicles; the chosen one becomes current. */
-    const chooseVehicle = (current: HomeTitle) => {
-      if (!appState.userAccount) return openScreen('LoginMotor');
-      const list = current.list ?? [];
-      if (list.length === 0) return;
-      PopViews.showPopViewList(
-        popups.list,
-        list.map(vehicleRowName),
-        list.map(vehicleRowImage),
-        (index) => {
-          const chosen = list[index];
-          if (!chosen) return;
-          appState.userAccount = chosen;
-          changeMotor(index);
-        },
-        current.index,
-      );
-    };
+    const chooseVehicle = (current: HomeTitle) =>
+      whenSignedIn(() => {
+        const list = current.list ?? [];
+        if (list.length === 0) return;
+        PopViews.showPopViewList(
+          popups.list,
+          list.map(vehicleRowName),
+          list.map(vehicleRowImage),
+          (index) => {
+            const chosen = list[index];
+            if (!isRecord(chosen)) return;
+            appState.userAccount = accountRecord(chosen);
+            changeMotor(index);
+          },
+          current.index,
+        );
+      });
 
     return { refreshView, refresh, chooseVehicle, refreshMessage };
-  }, [after, refs]);
+  }, [after, guard, refs]);
 
   useEffect(() => {
     const { map, welcome, advertisement, popups } = refs;
     const { refreshView, refresh, refreshMessage } = operations;
-    let open = true;
     const handles: EventHandle[] = [];
     const redrawStored = () => refreshView(BussnessUtil.getCurrentUserIndex());
 
@@ -187,24 +216,24 @@ export function useHomeController(after: After) {
       else host().sendOtherSDK('3', EventNames.MainMotorcycle_viewLocation, ignore, ignore);
       redrawStored();
       void runStartPageStep(welcome);
-      runAdvertisementStep(advertisement);
-      autoCheckUpgrade(false, popups.alert, after);
+      runAdvertisementStep(advertisement, guard);
+      autoCheckUpgrade(false, popups.alert, after, guard);
+      // Every region has asked: answers sent ahead and not taken are not kept for later questions.
+      dropStartRequests();
     };
 
-    BussnessUtil.getCurrentUserAccount();
     map.current?.resetMapValues();
-    if (AppConfig.android) void checkPermissions(after, () => open);
+    if (AppConfig.android) void checkPermissions(after, guard);
     handles.push(listenEvent(EventNames.refreshMtInfo, refresh));
     if (appState.userAccount) initialise();
     else {
-      BussnessUtil.getCurrentUserAccount();
+      restoreAccount();
       after(LATE_ACCOUNT_MS, initialise);
     }
     return () => {
-      open = false;
       for (const handle of handles) handle.remove();
     };
-  }, [after, operations, refs]);
+  }, [after, dropStartRequests, guard, operations, refs]);
 
   return {
     refs,

@@ -1,13 +1,16 @@
-import type { AccountRecord } from '../../store/accountTypes';
-import { NomalUtil } from '../../store/NomalUtil';
+import { member, text } from '../../net/decode';
 
-const textOf = (value: unknown) => (NomalUtil.isValueableObject(value) ? String(value) : '');
+/** A member of a stored vehicle record as text; "" when it is absent or of another kind. */
+const textOf = (record: unknown, name: string) => text(member(record, name)) ?? '';
 
-/** A row of the vehicle choice: series and model, and the plate on a second line when there is one. */
-export function vehicleRowName(account: AccountRecord): string {
-  const name = `${textOf(account.carSerialName)} ${textOf(account.carTypeName)}`;
-  const plate = textOf(account.plateNumber);
+/**
+ * A row of the vehicle choice: series and model, and the plate on a second line when there is one.
+ * Rows are read straight from the stored records, as they were left: a long list costs no decoding.
+ */
+export function vehicleRowName(record: unknown): string {
+  const name = `${textOf(record, 'carSerialName')} ${textOf(record, 'carTypeName')}`;
+  const plate = textOf(record, 'plateNumber');
   return plate ? `${name}\n${plate}` : name;
 }
 
-export const vehicleRowImage = (account: AccountRecord): string => textOf(account.carSerialImageUrl);
+export const vehicleRowImage = (record: unknown): string => textOf(record, 'carSerialImageUrl');

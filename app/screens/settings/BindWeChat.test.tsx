@@ -123,6 +123,19 @@ describe('BindWeChat code exchange', () => {
     expect(pops()).toEqual([]);
   });
 
+  it('gives a stalled exchange the request limit of 30 s, then shows the timeout in a system alert', async () => {
+    service.answer(EXCHANGE_PATH, () => new Promise<Reply>(() => undefined));
+    await authorise({ ok: '{"code":"c"}' });
+    expect(loadingShown()).toBe(true);
+    await wait(29_000);
+    expect(host.alerts).toEqual([]);
+    await wait(1000);
+    expect(host.alerts.map((alert) => alert.message)).toEqual(['请求超时，请稍后再试！']);
+    expect(loadingShown()).toBe(false);
+    expect(service.lastRequest(EXCHANGE_PATH).signal?.aborted).toBe(true);
+    expect(pops()).toEqual([]);
+  });
+
   it('does nothing more once closed while the exchange was under way', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     service.answer(EXCHANGE_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ColorButton } from '../../kit/ColorButton';
+import { useBackKey } from '../../kit/hooks/useBackKey';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import { useTimers } from '../../kit/hooks/useTimers';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
 import { MyLoading } from '../../kit/popViews/MyLoading';
@@ -11,9 +14,11 @@ import { EventNames, hostChannel, inProcess } from '../../shell/events';
 import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
 import type { ScreenProps } from '../../shell/registry';
+import { member } from '../../net/decode';
 import { ToastUtil } from '../../store/ToastUtil';
+import { closeTo } from '../navigate';
 import { bindingOf, exchangeCode } from './wechat/codeExchange';
-import type { WxBinding } from './wechat/codeExchange';
+import type { ExchangeOutcome, WxBinding } from './wechat/codeExchange';
 
 const WECHAT_AUTHORISATION = '1';
 const UNKNOWN_ERROR = '未知错误，请重试！';
@@ -21,7 +26,7 @@ const BOUND = '绑定成功！';
 /** How long "绑定成功！" is shown before the screen returns home after an exchange. */
 const RETURN_AFTER_EXCHANGE_MS = 2000;
 
-const backHome = () => host().popCurrentView('MainMotorcycle');
+const backHome = () => closeTo('MainMotorcycle');
 
 /** The authorisation code in the host's answer, when it carries one. */
 function authorisationCode(text: string): string | null {
@@ -33,14 +38,12 @@ function authorisationCode(text: string): string | null {
   }
 }
 
-const field = (payload: unknown, name: string): unknown =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
-
 /** Binds the owner's WeChat user for alarm pushes through WeChat's authorisation, run by the host. */
 export function BindWeChat(_props: ScreenProps) {
   const loading = useRef<MyLoadingHandle>(null);
-  const open = useRef(true);
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useOpenGuard();
+  const after = useTimers();
+  useBackKey(backHome);
 
   const announce = useCallback((binding: WxBinding) => {
     loading.current?.dismissLoading();
@@ -54,14 +57,9 @@ export function BindWeChat(_props: ScreenProps) {
   };
 
   useEffect(() => {
-    open.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      backHome();
-      return true;
-    });
     // The host may answer the authorisation itself, with the user's ids.
     const wxCodeSend = inProcess.listen(EventNames.wxCodeSend, (payload) => {
-      const binding = bindingOf(field(payload, 'unionId'), field(payload, 'openId'));
+      const binding = bindingOf(member(payload, 'unionId'), member(payload, 'openId'));
       if (!binding) {
         ToastUtil.showMessage(UNKNOWN_ERROR);
         return;
@@ -69,39 +67,32 @@ export function BindWeChat(_props: ScreenProps) {
       announce(binding);
       backHome();
     });
-    return () => {
-      open.current = false;
-      back.remove();
-      wxCodeSend.remove();
-      clearTimeout(returnTimer.current);
-    };
+    return () => wxCodeSend.remove();
   }, [announce]);
 
-  const exchange = async (code: string) => {
-    loading.current?.showLoading();
-    const outcome = await exchangeCode(code);
-    if (!open.current) return;
+  const exchanged = guard((outcome: ExchangeOutcome) => {
     if (outcome.kind === 'bound') {
       announce(outcome.binding);
-      returnTimer.current = setTimeout(backHome, RETURN_AFTER_EXCHANGE_MS);
+      after(RETURN_AFTER_EXCHANGE_MS, backHome);
     } else if (outcome.kind === 'refused') {
       failed();
     } else {
       loading.current?.dismissLoading();
       platform.alert('', outcome.message, [{ text: '确定' }]);
     }
-  };
+  });
 
   const authorise = () => {
     host().sendOtherSDK(
       WECHAT_AUTHORISATION,
       '',
-      (text) => {
+      guard((text: string) => {
         const code = authorisationCode(text);
-        if (code) void exchange(code);
-        else failed();
-      },
-      failed,
+        if (!code) return failed();
+        loading.current?.showLoading();
+        void exchangeCode(code).then(exchanged);
+      }),
+      guard(failed),
     );
   };
 

@@ -1,7 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FUZZ_SEED,
+  hostileReply,
+  hostileValue,
+  isSuccessReply,
+  successText,
+} from '../../net/testing/hostileAnswers';
 import { refusal, success } from '../../testing/fakeService';
-import type { FakeService } from '../../testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { saveToAlbum } from '../../store/album';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
@@ -227,10 +235,88 @@ describe('BindWeChatPro closing rule', () => {
     expect(order).toEqual([['postEventAction', 'wxCodeBind', undefined], ['popCurrentView']]);
   });
 
+  it.each(['1', '2'])(
+    'opened with %s, a "bound" answer that comes after the back key closed it closes nothing more',
+    async (object) => {
+      let answer: (reply: Reply) => void = () => undefined;
+      service.answer(SETTING_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+      const { unmount } = await openScreen(object);
+      press('我已扫描并关注');
+      await wait();
+      await closeBy['the back key']();
+      expect(pops()).toHaveLength(1);
+      unmount();
+      answer(success({ cusId: 31, type: 4, content: followed }));
+      await wait(300);
+      expect(pops()).toHaveLength(1);
+    },
+  );
+
+  it('closes once for two follow checks answered while it is still open', async () => {
+    service.answer(SETTING_PATH, success({ cusId: 31, type: 4, content: followed }));
+    await openScreen('2');
+    press('我已扫描并关注');
+    press('我已扫描并关注');
+    await wait(300);
+    expect(pops()).toEqual([[]]);
+  });
+
   it('stops listening to the back key when it closes', async () => {
     const { unmount } = await openScreen('2');
     expect(backKey.listeners).toHaveLength(1);
     unmount();
     expect(backKey.listeners).toHaveLength(0);
+  });
+});
+
+describe('BindWeChatPro with malformed answers', () => {
+  const CASES = 40;
+
+  /** Whether the reply is a successful record whose content is the JSON text of a non-empty list. */
+  function bound(reply: Reply): boolean {
+    if (!isSuccessReply(reply)) return false;
+    const { data } = JSON.parse(reply.text!) as { data?: unknown };
+    const content =
+      typeof data === 'object' && data !== null ? (data as { content?: unknown }).content : undefined;
+    if (typeof content !== 'string') return false;
+    try {
+      const parsed: unknown = JSON.parse(content);
+      return Array.isArray(parsed) && parsed.length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  const followReply = fc.oneof(
+    hostileReply,
+    fc
+      .record({
+        content: fc.oneof(
+          hostileValue.map((value) => JSON.stringify(value) ?? ''),
+          fc.string(),
+        ),
+      })
+      .map((record) => successText({ cusId: 31, type: 4, ...record })),
+  );
+
+  it(`closes only for a record whose content lists a binding (${CASES} cases, seed ${FUZZ_SEED})`, async () => {
+    const reported = vi.spyOn(console, 'error');
+    await fc.assert(
+      fc.asyncProperty(hostileReply, followReply, async (qrReply, follow) => {
+        cleanup();
+        client = startScreenTest();
+        ({ host, service } = client);
+        appState.userAccount = account;
+        service.answer(SETTING_PATH, follow);
+        await openScreen('2', qrReply);
+        press('保存二维码到相册');
+        press('我已扫描并关注');
+        await wait(300);
+        expect(pops()).toEqual(bound(follow) ? [[]] : []);
+        expect(screen.getByText('微信提醒服务')).toBeTruthy();
+      }),
+      { seed: FUZZ_SEED, numRuns: CASES },
+    );
+    expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '../../kit/BottomButton';
+import { useBackKey } from '../../kit/hooks/useBackKey';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
 import { MyLoading } from '../../kit/popViews/MyLoading';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { getSettingRecord, isWxBound, SETTING_DATA_FAULT } from '../../kit/settings/settingsRecord';
 import { SettingKinds } from '../../kit/settings/settingTypes';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 import { TitleBar } from '../../kit/TitleBar';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
 import { EventNames, postEvent } from '../../shell/events';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
+import { closeScreen, closeTo } from '../navigate';
 import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
 import { saveQrCodeToAlbum } from './wechat/qrCodePicture';
 
@@ -41,24 +44,22 @@ export function BindWeChatPro({ object }: ScreenProps) {
   const fromRegistration = object === FROM_REGISTRATION;
   const [qrCodeUrl, setQrCodeUrl] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
+  // Answers that arrive after the screen closed (a follow confirmed late) close nothing more.
+  const guard = useOpenGuard();
+  const closed = useRef(false);
 
   // Registration screens lie below when opened from there: they close with it, back to home.
   const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
     if (fromRegistration) {
-      host().popCurrentView('MainMotorcycle');
+      closeTo('MainMotorcycle');
       return;
     }
     postEvent(EventNames.wxCodeBind);
-    host().popCurrentView();
+    closeScreen();
   }, [fromRegistration]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  useBackKey(close);
 
   // Asked once per opening; a failed or missing address stays missing until the screen reopens.
   useEffect(() => {
@@ -69,10 +70,11 @@ export function BindWeChatPro({ object }: ScreenProps) {
       UserRequest.getInstance().getBuildeWechatSubscribeQrCodeUrl,
       { idc: device.idc },
       (url) => {
-        if (typeof url === 'string' && url) setQrCodeUrl(url);
+        if (url) setQrCodeUrl(url);
       },
+      guard,
     );
-  }, []);
+  }, [guard]);
 
   const saveQrCode = () => {
     if (!qrCodeUrl) {
@@ -80,8 +82,8 @@ export function BindWeChatPro({ object }: ScreenProps) {
       return;
     }
     saveQrCodeToAlbum(qrCodeUrl).then(
-      () => ToastUtil.showMessage(SAVED),
-      () => ToastUtil.showMessage(SAVE_FAILED),
+      guard(() => ToastUtil.showMessage(SAVED)),
+      guard(() => ToastUtil.showMessage(SAVE_FAILED)),
     );
   };
 
@@ -89,16 +91,16 @@ export function BindWeChatPro({ object }: ScreenProps) {
     loading.current?.showLoading();
     void getSettingRecord(
       SettingKinds.wxBinds,
-      (record) => {
+      guard((record: SettingRecord | null) => {
         loading.current?.dismissLoading();
         if (!record) ToastUtil.showMessage(SETTING_DATA_FAULT);
         else if (isWxBound(record)) close();
         else ToastUtil.showMessage(NOT_FOLLOWED);
-      },
-      (message) => {
+      }),
+      guard((message: string) => {
         loading.current?.dismissLoading();
         showServiceMessage(message);
-      },
+      }),
     );
   };
 

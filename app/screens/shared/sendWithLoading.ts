@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { Operation, Params } from '../../net/UserRequest';
 import { ToastUtil } from '../../store/ToastUtil';
@@ -8,26 +9,30 @@ export function showServiceMessage(message: string): void {
   if (message) ToastUtil.showMessage(message);
 }
 
+const unguarded: OpenGuard = (run) => run;
+
 /**
  * Sends one operation with the loading overlay up and hides it on either answer. A refusal is
- * shown as a toast; the screen only handles the success.
+ * shown as a toast; the screen only handles the success. With the screen's `guard`, an answer
+ * that arrives after the screen closed does nothing at all.
  */
 export function sendWithLoading<P extends Params, D>(
   loading: RefObject<MyLoadingHandle | null>,
   operation: Operation<P, D>,
   params: P,
   onSuccess: (data: D, message: string) => void,
+  guard: OpenGuard = unguarded,
 ): void {
   loading.current?.showLoading();
   void operation(
     params,
-    (data, message) => {
+    guard((data: D, message: string) => {
       loading.current?.dismissLoading();
       onSuccess(data, message);
-    },
-    (message) => {
+    }),
+    guard((message: string) => {
       loading.current?.dismissLoading();
       showServiceMessage(message);
-    },
+    }),
   );
 }

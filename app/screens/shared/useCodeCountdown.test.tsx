@@ -11,13 +11,13 @@ it('counts 59 down to 1, then is idle again 59 seconds after the start', () => {
 
   act(() => result.current.start());
   expect(result.current.label).toBe('59秒');
-  act(() => vi.advanceTimersByTime(57_000));
+  act(() => void vi.advanceTimersByTime(57_000));
   expect(result.current.label).toBe('2秒');
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => void vi.advanceTimersByTime(1000));
   expect(result.current.label).toBe('1秒');
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => void vi.advanceTimersByTime(1000));
   expect(result.current).toMatchObject({ running: false, label: IDLE_LABEL, timeNum: 60 });
-  act(() => vi.advanceTimersByTime(5000));
+  act(() => void vi.advanceTimersByTime(5000));
   expect(result.current.label).toBe(IDLE_LABEL);
 });
 

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useTimer } from '../../kit/hooks/useTimers';
 
 /** The countdown's idle value: while the count equals it, the code button is idle. */
 export const MAX_SECOND = 60;
 export const IDLE_LABEL = '获取验证码';
+
+const STEP_MS = 1000;
 
 /**
  * The SMS-code button's countdown: `start` drops the count to 59 and then one a second down to 1;
@@ -10,28 +13,22 @@ export const IDLE_LABEL = '获取验证码';
  */
 export function useCodeCountdown() {
   const [timeNum, setTimeNum] = useState(MAX_SECOND);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  const timer = useTimer();
 
   const start = useCallback(() => {
-    stop();
     let remaining = MAX_SECOND - 1;
     setTimeNum(remaining);
-    timer.current = setInterval(() => {
+    const step = () => {
       remaining -= 1;
       if (remaining <= 0) {
-        stop();
-        remaining = MAX_SECOND;
+        setTimeNum(MAX_SECOND);
+        return;
       }
       setTimeNum(remaining);
-    }, 1000);
-  }, [stop]);
-
-  useEffect(() => stop, [stop]);
+      timer.start(STEP_MS, step);
+    };
+    timer.start(STEP_MS, step);
+  }, [timer]);
 
   const running = timeNum !== MAX_SECOND;
   return { timeNum, running, start, label: running ? `${timeNum}秒` : IDLE_LABEL };

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { RefObject } from 'react';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { InputRowHandle } from '../../kit/InputRow';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { UserRequest } from '../../net/UserRequest';
@@ -20,7 +21,8 @@ export interface CodeRequest {
 /**
  * The SMS-code button of a form: checks the number, asks the service for a code with the loading
  * overlay up, then focuses the code field and shows the service's message, or shows its refusal.
- * `beforeSend` runs once the number has passed, before the request goes out.
+ * `beforeSend` runs once the number has passed, before the request goes out. An answer that
+ * arrives after the screen closed does nothing.
  */
 export function useCodeRequest(
   mobile: string,
@@ -29,6 +31,7 @@ export function useCodeRequest(
 ): CodeRequest {
   const countdown = useCodeCountdown();
   const codeRow = useRef<InputRowHandle>(null);
+  const guard = useOpenGuard();
 
   const send = () => {
     if (countdown.running) return;
@@ -42,6 +45,7 @@ export function useCodeRequest(
         codeRow.current?.focus();
         showServiceMessage(message);
       },
+      guard,
     );
     // The countdown runs whatever the answer.
     countdown.start();

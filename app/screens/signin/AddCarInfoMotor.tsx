@@ -4,11 +4,13 @@ import { InputRow } from '../../kit/InputRow';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
 import { Touchable } from '../../kit/Touchable';
+import type { CarSerial, CarType } from '../../net/answers/signin';
 import { UserRequest } from '../../net/UserRequest';
 import { EventNames, hostChannel } from '../../shell/events';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { NomalUtil } from '../../store/NomalUtil';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import { openScreen } from '../navigate';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
@@ -37,29 +39,37 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
   const [invitationCode, setInvitationCode] = useState('');
   const popList = useRef<PopViewListHandle>(null);
   const loading = useRef<MyLoadingHandle>(null);
+  const guard = useOpenGuard();
 
-  const series = useListPicker({
+  const series = useListPicker<CarSerial>({
     placeholder: '请选择车系',
     popView: popList,
-    nameKey: 'carName',
-    imageKey: 'imgUrl',
+    nameOf: (entry) => entry.carName,
+    imageOf: (entry) => entry.imgUrl,
     fetchList: (onList) =>
       sendWithLoading(
         loading,
         UserRequest.getInstance().getCarSerials,
         { vehicleType: VEHICLE_TYPE },
         onList,
+        guard,
       ),
     // A new series drops the model and its list.
     onChoose: () => carType.reset(),
   });
   // The models are asked for also without a series: the request then carries -1.
-  const carType = useListPicker({
+  const carType = useListPicker<CarType>({
     placeholder: '请选择车型',
     popView: popList,
-    nameKey: 'carName',
+    nameOf: (entry) => entry.carName,
     fetchList: (onList) =>
-      sendWithLoading(loading, UserRequest.getInstance().getCarTypes, { carSerialId: series.id }, onList),
+      sendWithLoading(
+        loading,
+        UserRequest.getInstance().getCarTypes,
+        { carSerialId: series.id },
+        onList,
+        guard,
+      ),
   });
 
   // The scanner, opened above this form, hands back what it read.
@@ -97,8 +107,9 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       UserRequest.getInstance().registerInfo,
       { datas: JSON.stringify(datas) },
       (accounts, message) => {
-        if (keepAccounts(accounts, message)) host().navigateTo('BindWeChatPro', '1');
+        if (keepAccounts(accounts, message)) openScreen('BindWeChatPro', '1');
       },
+      guard,
     );
   };
 
@@ -131,7 +142,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
         value={invitationCode}
         onChangeText={setInvitationCode}
         renderRequesCodeView={
-          <Touchable onPress={() => host().navigateTo('ScanScreen')} style={styles.scan}>
+          <Touchable onPress={() => openScreen('ScanScreen')} style={styles.scan} accessibilityRole="button">
             <Text style={formStyle.link}>扫 码</Text>
           </Touchable>
         }

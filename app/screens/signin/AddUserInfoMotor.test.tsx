@@ -5,7 +5,7 @@ import type { FakeService } from '../../testing/fakeService';
 import type { FakeHost } from '../../testing/fakeHost';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AddUserInfoMotor } from './AddUserInfoMotor';
-import { choose, listRows } from './registration/formTesting';
+import { choose, listRows } from './testing/formTesting';
 
 const PROVINCES_PATH = '/motorcycle/getProvinces';
 const CITIES_PATH = '/motorcycle/getCities';
@@ -149,6 +149,24 @@ describe('AddUserInfoMotor pickers', () => {
       '31',
     ]);
   });
+
+  it.each([{ answer: {} }, { answer: null }, { answer: 'x' }])(
+    'holds no list from a success with $answer, telling of the fault and asking again at the next press',
+    async ({ answer }) => {
+      service.answer(PROVINCES_PATH, success(answer));
+      openForm();
+      press('请选择省');
+      await wait(200);
+      expect(host.toasts).toEqual(['数据异常，请稍后再试！']);
+      expect(listRows().names).toEqual([]);
+
+      service.answer(PROVINCES_PATH, success(provinces));
+      press('请选择省');
+      await wait(200);
+      expect(listRows().names).toEqual(['浙江省', '上海市']);
+      expect(service.requestsTo(PROVINCES_PATH)).toHaveLength(2);
+    },
+  );
 
   it('opens nothing when the provinces are refused, and asks again at the next press', async () => {
     service.answer(PROVINCES_PATH, refusal('20009', '服务维护中'));

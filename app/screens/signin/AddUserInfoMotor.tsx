@@ -1,13 +1,16 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import { InputRow } from '../../kit/InputRow';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
 import { UserRequest } from '../../net/UserRequest';
-import { host } from '../../shell/host';
+import type { Region } from '../../net/answers/signin';
+import { text } from '../../net/decode';
 import type { ScreenProps } from '../../shell/registry';
 import { NomalUtil } from '../../store/NomalUtil';
 import { ToastUtil } from '../../store/ToastUtil';
+import { openScreen } from '../navigate';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
@@ -25,21 +28,23 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
   const [urgentMobile, setUrgentMobile] = useState('');
   const popList = useRef<PopViewListHandle>(null);
   const loading = useRef<MyLoadingHandle>(null);
+  const guard = useOpenGuard();
 
-  const province = useListPicker({
+  const province = useListPicker<Region>({
     placeholder: '请选择省',
     popView: popList,
-    nameKey: 'name',
-    fetchList: (onList) => sendWithLoading(loading, UserRequest.getInstance().getProvinces, {}, onList),
+    nameOf: (entry) => entry.name,
+    fetchList: (onList) =>
+      sendWithLoading(loading, UserRequest.getInstance().getProvinces, {}, onList, guard),
     // A new province, even the same one again, drops the city and its list.
     onChoose: () => city.reset(),
   });
-  const city = useListPicker({
+  const city = useListPicker<Region>({
     placeholder: '请选择市',
     popView: popList,
-    nameKey: 'name',
+    nameOf: (entry) => entry.name,
     fetchList: (onList) =>
-      sendWithLoading(loading, UserRequest.getInstance().getCities, { parent: province.id }, onList),
+      sendWithLoading(loading, UserRequest.getInstance().getCities, { parent: province.id }, onList, guard),
   });
 
   const openCities = () => {
@@ -57,15 +62,18 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
 
   const next = () => {
     if (firstFailure(checks)) return;
+    const verified = parseStartRecord(object);
     const data = {
-      ...parseStartRecord(object),
+      ...verified,
+      mobile: text(verified.mobile),
+      code: text(verified.code),
       name,
       urgentName,
       urgentMobile,
       provinceId: province.id,
       cityId: city.id,
     };
-    host().navigateTo('AddCarInfoMotor', JSON.stringify(data));
+    openScreen('AddCarInfoMotor', data);
   };
 
   return (

@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
+import { useTimers } from '../../kit/hooks/useTimers';
+import type { After } from '../../kit/hooks/useTimers';
 import { ImageBackground, StyleSheet, Text, TextInput } from 'react-native';
 import { ColorButton } from '../../kit/ColorButton';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
 import { MyLoading } from '../../kit/popViews/MyLoading';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
+import { olderAccountRecord } from '../../net/answers/accounts';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
@@ -25,42 +30,40 @@ const IOS_START_AFTER_MS = 1;
 const SIGN_IN_FAILED = '登录失败！';
 
 /**
- * The older client's main screen is not part of this client: the owner goes to the home screen,
- * opened with the flag the older host expects.
+ * The older client's main screen is not part of this client: the owner goes to the home screen.
+ * The host is called directly, since the older host expects its flag "false" as a fourth argument.
  */
 const openMainScreen = (object: string) => host().navigateTo('MainMotorcycle', object, '', 'false');
 
-const isRecord = (value: unknown): value is AccountRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The Android start parameters: close the other windows, or release the splash screen shortly. */
-function runAndroidStart(object: string | undefined): () => void {
+function runAndroidStart(object: string | undefined, after: After): void {
   if (object === 'finishOther') host().AndroidUtils.finishAllActivityExcludeLast();
-  if (object !== 'MainMotorcycle') return () => undefined;
-  const timer = setTimeout(() => hostChannel.post(EventNames.dismissSplash), DISMISS_SPLASH_AFTER_MS);
-  return () => clearTimeout(timer);
+  if (object === 'MainMotorcycle')
+    after(DISMISS_SPLASH_AFTER_MS, () => hostChannel.post(EventNames.dismissSplash));
 }
 
 /** iOS: an owner already signed in, here or in the host's storage, goes straight on. */
-function runIosStart(): () => void {
-  const timer = setTimeout(() => {
+function runIosStart(after: After, guard: OpenGuard): () => void {
+  after(IOS_START_AFTER_MS, () => {
     if (appState.userAccount) {
       openMainScreen('');
       return;
     }
-    host().StorageUtil.getJsonObject(ACCOUNT_KEY, null, (stored) => {
-      if (!isRecord(stored)) return;
-      appState.userAccount = stored;
-      openMainScreen('');
-    });
-  }, IOS_START_AFTER_MS);
+    host().StorageUtil.getJsonObject(
+      ACCOUNT_KEY,
+      null,
+      guard((stored: unknown) => {
+        const record = olderAccountRecord(stored);
+        if (!record) return;
+        appState.userAccount = record;
+        openMainScreen('');
+      }),
+    );
+  });
   const invalidLogin = hostChannel.listen(EventNames.invalidLogin, (message) => {
     if (message) ToastUtil.showMessage(message);
   });
-  return () => {
-    clearTimeout(timer);
-    invalidLogin.remove();
-  };
+  return () => invalidLogin.remove();
 }
 
 /** The account-and-password sign-in of the older client. */
@@ -68,23 +71,37 @@ export function Login({ object }: ScreenProps) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
+  const after = useTimers();
+  const guard = useOpenGuard();
 
   useEffect(() => {
     if (!appState.imei) host().getPhoneImei((imei) => (appState.imei = imei));
-    return AppConfig.ios ? runIosStart() : runAndroidStart(object);
-  }, [object]);
+    if (AppConfig.ios) return runIosStart(after, guard);
+    runAndroidStart(object, after);
+    return undefined;
+  }, [after, guard, object]);
 
   const signIn = () => {
     const params = { ...(account && { username: account }), ...(password && { password }) };
-    sendWithLoading(loading, UserRequest.getInstance().loginInfo, params, (data) => {
-      if (!isRecord(data)) {
-        ToastUtil.showMessage(SIGN_IN_FAILED);
-        return;
-      }
-      const record: AccountRecord = { ...data, token: BussnessUtil.getToken() };
-      appState.userAccount = record;
-      host().StorageUtil.saveJsonObject(ACCOUNT_KEY, record, () => openMainScreen('finishOther'));
-    });
+    sendWithLoading(
+      loading,
+      UserRequest.getInstance().loginInfo,
+      params,
+      (data) => {
+        if (!data) {
+          ToastUtil.showMessage(SIGN_IN_FAILED);
+          return;
+        }
+        const record: AccountRecord = { ...data, token: BussnessUtil.getToken() };
+        appState.userAccount = record;
+        host().StorageUtil.saveJsonObject(
+          ACCOUNT_KEY,
+          record,
+          guard(() => openMainScreen('finishOther')),
+        );
+      },
+      guard,
+    );
   };
 
   const fieldOptions = {

@@ -30,8 +30,8 @@ beforeEach(() => {
   ({ host, service } = client);
 });
 
-const mobileField = () => screen.getByLabelText('手机号码') as HTMLInputElement;
-const codeField = () => screen.getByLabelText('验证码') as HTMLInputElement;
+const mobileField = () => screen.getByLabelText<HTMLInputElement>('手机号码');
+const codeField = () => screen.getByLabelText<HTMLInputElement>('验证码');
 
 function openForm(mobile = '', code = '') {
   render(<LoginMotor />);

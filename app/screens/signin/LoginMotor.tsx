@@ -9,9 +9,10 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { Touchable } from '../../kit/Touchable';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { BussnessUtil } from '../../store/BussnessUtil';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import { closeTo, openScreen } from '../navigate';
 import { mobileAndCodeChecks } from '../shared/codeChecks';
 import { CodeRequestRow, MobileRow } from '../shared/CodeFormRows';
 import { firstFailure } from '../shared/firstFailure';
@@ -21,19 +22,19 @@ import { sendWithLoading } from '../shared/sendWithLoading';
 import { useCodeRequest } from '../shared/useCodeRequest';
 
 /** What the terms page is opened with; agreeing there leads to registration. */
-const termsPage = () =>
-  JSON.stringify({
-    title: '服务条款及隐私政策',
-    buttonName1: '不同意',
-    buttonName2: '同意',
-    url: buildSettings.termsOfServiceUrl,
-  });
+const termsPage = () => ({
+  title: '服务条款及隐私政策',
+  buttonName1: '不同意',
+  buttonName2: '同意',
+  url: buildSettings.termsOfServiceUrl,
+});
 
 /** Phone sign-in with an SMS code; a successful sign-in keeps the owner's accounts and returns home. */
 export function LoginMotor(_props: ScreenProps) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
+  const guard = useOpenGuard();
   const codeRequest = useCodeRequest(mobile, loading);
 
   const signIn = () => {
@@ -45,8 +46,9 @@ export function LoginMotor(_props: ScreenProps) {
       UserRequest.getInstance().loginByTel,
       { mobile, verificationCode: code },
       (accounts, message) => {
-        if (keepAccounts(accounts, message)) host().popCurrentView('MainMotorcycle');
+        if (keepAccounts(accounts, message)) closeTo('MainMotorcycle');
       },
+      guard,
     );
   };
 
@@ -66,7 +68,8 @@ export function LoginMotor(_props: ScreenProps) {
           style={styles.signIn}
         />
         <Touchable
-          onPress={() => host().navigateTo('WebViewWithButton', termsPage())}
+          onPress={() => openScreen('WebViewWithButton', termsPage())}
+          accessibilityRole="button"
           style={styles.register}
         >
           <Text style={styles.registerText}>新用户注册</Text>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal, success } from '../../testing/fakeService';
-import type { FakeService } from '../../testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
 import { captureBackKey } from '../../testing/backKey';
@@ -125,6 +125,22 @@ describe('RegistMotor way back', () => {
     expect(poppedTo()).toEqual([['LoginMotor']]);
     unmount();
     expect(backKey.listeners).toHaveLength(0);
+  });
+
+  it('a code check answered after the back key closed the screen opens nothing above the sign-in', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    service.answer(CHECK_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const { unmount } = openForm(MOBILE, 'a1B2');
+    press('下一步');
+    await wait();
+    backKey.press();
+    expect(poppedTo()).toEqual([['LoginMotor']]);
+    // The host closes the window with its screen.
+    unmount();
+    answer(success());
+    await wait(300);
+    expect(host.callsOf('navigateTo')).toEqual([]);
+    expect(host.toasts).toEqual([]);
   });
 
   it('stops the countdown when the screen closes', async () => {

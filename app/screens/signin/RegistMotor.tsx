@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ColorButton } from '../../kit/ColorButton';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
@@ -8,9 +8,11 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { Touchable } from '../../kit/Touchable';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { BussnessUtil } from '../../store/BussnessUtil';
+import { useBackKey } from '../../kit/hooks/useBackKey';
+import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
+import { closeTo, openScreen } from '../navigate';
 import { mobileAndCodeChecks } from '../shared/codeChecks';
 import { CodeRequestRow, MobileRow } from '../shared/CodeFormRows';
 import { firstFailure } from '../shared/firstFailure';
@@ -19,7 +21,7 @@ import { sendWithLoading } from '../shared/sendWithLoading';
 import { useCodeRequest } from '../shared/useCodeRequest';
 import { formStyle } from './registration/formStyle';
 
-const backToSignIn = () => host().popCurrentView('LoginMotor');
+const backToSignIn = () => closeTo('LoginMotor');
 
 // The registration request presents this phone as its userName: the last one a code was asked for.
 const keepPhone = (mobile: string) => BussnessUtil.saveUserPhone(mobile);
@@ -30,14 +32,9 @@ export function RegistMotor(_props: ScreenProps) {
   const [code, setCode] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
   const codeRequest = useCodeRequest(mobile, loading, keepPhone);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backToSignIn();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // A check answered after the screen closed (the back key, "登录") opens nothing.
+  const guard = useOpenGuard();
+  useBackKey(backToSignIn);
 
   const next = () => {
     if (firstFailure(mobileAndCodeChecks(mobile, code))) return;
@@ -45,7 +42,8 @@ export function RegistMotor(_props: ScreenProps) {
       loading,
       UserRequest.getInstance().vcerificationCodeCheck,
       { mobile, verificationCode: code },
-      () => host().navigateTo('AddUserInfoMotor', JSON.stringify({ mobile, code })),
+      () => openScreen('AddUserInfoMotor', { mobile, code }),
+      guard,
     );
   };
 
@@ -57,7 +55,7 @@ export function RegistMotor(_props: ScreenProps) {
       >
         <View style={styles.top}>
           <Image source={Images.moto_common.LOGO_noword} style={styles.logo} resizeMode="contain" />
-          <Touchable onPress={backToSignIn} style={styles.signIn}>
+          <Touchable onPress={backToSignIn} style={styles.signIn} accessibilityRole="button">
             <Text style={formStyle.link}>登录</Text>
           </Touchable>
         </View>

@@ -42,6 +42,11 @@ describe('ScanScreen', () => {
     ]);
   });
 
+  it('without a camera puts the paste field at the foot of the picture, clear of the frame', () => {
+    render(<ScanScreen />);
+    expect(styleOf('paste-field', ['justifyContent'])).toEqual(['flex-end']);
+  });
+
   it('sweeps the line in 1500 ms at constant speed, again and again, until the screen closes', () => {
     const sweep = { start: vi.fn(), stop: vi.fn(), reset: vi.fn() };
     const loop = vi.spyOn(Animated, 'loop').mockReturnValue(sweep);
@@ -57,7 +62,7 @@ describe('ScanScreen', () => {
     expect(sweep.stop).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the first code to the form beneath, then closes once; later codes are ignored', () => {
+  it('closes once, then hands the first code to the form beneath; later codes are ignored', () => {
     const received: (string | undefined)[] = [];
     host.bridge.registEventAction('getScanCode', (payload) => received.push(payload));
     render(<ScanScreen />);
@@ -67,7 +72,7 @@ describe('ScanScreen', () => {
     const steps = host.calls
       .filter((call) => call.op === 'postEventAction' || call.op === 'popCurrentView')
       .map((call) => call.op);
-    expect(steps).toEqual(['postEventAction', 'popCurrentView']);
+    expect(steps).toEqual(['popCurrentView', 'postEventAction']);
     expect(host.lastCall('popCurrentView').args).toEqual([]);
   });
 });

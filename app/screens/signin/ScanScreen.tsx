@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { CodeReader } from '../../kit/codeReader';
 import { TitleBar } from '../../kit/TitleBar';
 import { EventNames, hostChannel } from '../../shell/events';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
+import { closeScreen } from '../navigate';
 
 /** The side of the square the code is held in, and the line's time to cross it once. */
 export const FRAME_SIDE = 200;
@@ -37,10 +37,10 @@ export function ScanScreen(_props: ScreenProps) {
   const progress = useSweep();
   const lineOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -FRAME_SIDE] });
 
-  // The reader reports only its first code.
+  // The reader reports only its first code: the scanner closes, then hands it to the form beneath.
   const onCode = useCallback((text: string) => {
+    closeScreen();
     hostChannel.post(EventNames.getScanCode, text);
-    host().popCurrentView();
   }, []);
 
   return (

@@ -34,7 +34,7 @@ describe('WebViewWithButton', () => {
     expect(host.callsOf('navigateTo').map((call) => call.args[0])).toEqual(['RegistMotor']);
     expect(host.callsOf('popCurrentView')).toHaveLength(0);
     press('不同意');
-    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([['']]);
+    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([[]]);
   });
 
   it.each([

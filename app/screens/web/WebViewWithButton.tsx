@@ -6,8 +6,8 @@ import { OutlineButton } from '../../kit/OutlineButton';
 import { TitleBar } from '../../kit/TitleBar';
 import { WebView } from '../../kit/webView';
 import { AppConfig } from '../../shell/AppConfig';
-import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
+import { closeScreen, openScreen } from '../navigate';
 import { pageArgs } from './pageArgs';
 
 // Only these exact labels give the buttons their actions; any other label is shown and does nothing.
@@ -23,10 +23,10 @@ export function WebViewWithButton({ object }: ScreenProps) {
   const source = useMemo(() => ({ uri: url }), [url]);
 
   const onLeft = () => {
-    if (buttonName1 === DECLINE) host().popCurrentView('');
+    if (buttonName1 === DECLINE) closeScreen();
   };
   const onRight = () => {
-    if (buttonName2 === AGREE) host().navigateTo('RegistMotor');
+    if (buttonName2 === AGREE) openScreen('RegistMotor');
   };
 
   return (

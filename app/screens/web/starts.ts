@@ -1,5 +1,17 @@
+/** A page under a title bar: its address and the bar's title (may be ""). */
+export interface WebPageStart {
+  url: string;
+  title: string;
+}
+
+/** A page with two answer buttons below it. */
+export interface WebPageWithButtonsStart extends WebPageStart {
+  buttonName1: string;
+  buttonName2: string;
+}
+
 /** Start records of the web page screens. */
 export interface WebStarts {
-  WebViewCustom: { url: string; title: string };
-  WebViewWithButton: { title: string; buttonName1: string; buttonName2: string; url: string };
+  WebViewCustom: WebPageStart;
+  WebViewWithButton: WebPageWithButtonsStart;
 }

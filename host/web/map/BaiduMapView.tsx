@@ -45,13 +45,26 @@ export function BaiduMapView({
 
   // Placed before the events are bound: the map reports itself loaded where its settings put it.
   // Like the native view, a new centre keeps the zoom the user chose and a new zoom keeps the centre.
+  // A centre and a zoom that change together are set in one step: a centre placed at the old zoom
+  // and then zoomed would be rounded to a pixel of the old zoom (0.04° at zoom 5).
+  const applied = useRef<{ map: L.Map | null; latitude?: number; longitude?: number; zoom?: number }>({
+    map: null,
+  });
   useEffect(() => {
-    if (map && center) map.setView(toLeaflet(center), map.getZoom(), { animate: false });
-  }, [map, center?.latitude, center?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    map?.setZoom(toLeafletZoom(zoom), { animate: false });
-  }, [map, zoom]);
+    if (!map) return;
+    const last = applied.current;
+    const fresh = last.map !== map;
+    const newCenter =
+      center && (fresh || center.latitude !== last.latitude || center.longitude !== last.longitude);
+    const newZoom = fresh || zoom !== last.zoom;
+    applied.current = { map, latitude: center?.latitude, longitude: center?.longitude, zoom };
+    if (!newCenter && !newZoom) return;
+    map.setView(
+      newCenter ? toLeaflet(center) : map.getCenter(),
+      newZoom ? toLeafletZoom(zoom) : map.getZoom(),
+      { animate: false },
+    );
+  }, [map, center?.latitude, center?.longitude, zoom]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (!scope) return;

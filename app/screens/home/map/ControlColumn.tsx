@@ -23,6 +23,7 @@ function ControlButton({ label, picture, highlighted = false, onPress }: Control
     <Touchable
       style={[styles.button, circle, highlighted && styles.highlighted]}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: highlighted }}
     >

@@ -114,6 +114,13 @@ describe('HomeMap on iOS', () => {
     expect((last?.json.center as { latitude: number }).latitude).toBeCloseTo(30.51, 3);
   });
 
+  it('names the markers it draws for a screen reader', async () => {
+    const map = start('ios');
+    expect(drawn.ios?.accessibilityLabel).toBe('地图');
+    await drawBoth(map);
+    expect(drawn.ios?.accessibilityLabel).toBe('地图：车辆位置、我的位置');
+  });
+
   it('leaves the vehicle out at -1/-1', async () => {
     const map = start('ios', { latitude: -1, longitude: -1, address: '' });
     appState.bdLocation = PHONE;
@@ -209,6 +216,15 @@ describe('finding the vehicle and refreshing', () => {
 
     press('寻车');
     expect(['百度地图', '高德地图', '腾讯地图'].map(marked)).toEqual([false, true, false]);
+  });
+
+  it('"寻车" hands the coordinates on as the service wrote them', async () => {
+    const map = start('android', { latitude: '30.500000', longitude: '114.300000', address: ADDRESS });
+    map.call((handle) => handle.getMotorPosition());
+    await waitFor(() => expect(screen.queryByText(ADDRESS)).not.toBeNull());
+    press('寻车');
+    press('百度地图');
+    expect(host.lastCall('goToPlaceWithMap').args).toEqual(['百度地图', '30.500000', '114.300000', ADDRESS]);
   });
 
   it('"刷新" runs the home screen\'s refresh', () => {

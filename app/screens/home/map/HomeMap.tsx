@@ -1,20 +1,17 @@
 import { useCallback, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../shell/AppConfig';
-import { host } from '../../../shell/host';
-import type { ScreenName } from '../../../shell/registry';
 import type { HomeMapHandle, HomeMapProps } from '../homeContract';
 import { AndroidMap } from './AndroidMap';
 import { ControlColumn } from './ControlColumn';
 import { findVehicle } from './findVehicle';
 import { IosMap } from './IosMap';
 import { PositionStrip } from './PositionStrip';
-import { signedInOrLogin } from './signedIn';
+import { openScreen } from '../../navigate';
+import { whenSignedIn } from '../../shared/signedIn';
 import { usePositionModel } from './usePositionModel';
 import { usePrivacySettings } from './usePrivacySettings';
 import { useRemoteControl } from './useRemoteControl';
-
-const POSITION_SCREEN: ScreenName = 'MotoPosition';
 
 /**
  * The middle of the home screen: the map with the vehicle and the phone, the position strip
@@ -41,9 +38,7 @@ export function HomeMap({ ref, popups, onRefresh, onRouteEntryChange }: HomeMapP
     [model, refresMapControlBtn, refreshBottomPopView, onMainPvSetting],
   );
 
-  const onMapClick = useCallback(() => {
-    if (signedInOrLogin()) host().navigateTo(POSITION_SCREEN);
-  }, []);
+  const onMapClick = useCallback(() => whenSignedIn(() => openScreen('MotoPosition')), []);
   const MapDrawing = AppConfig.ios ? IosMap : AndroidMap;
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { host } from '../../../shell/host';
 import { MapCommand, mapView, nativeMapViewHandle } from '../../../shell/mapView';
 import type { MapDrawingProps } from './AndroidMap';
-import { markersCommand } from './markersCommand';
+import { markersCommand, markersLabel } from './markersCommand';
 
 const ignore = () => undefined;
 
@@ -30,6 +30,12 @@ export function IosMap({ values, onMapClick }: MapDrawingProps) {
   }, [command]);
 
   return (
-    <BaiduNativeView ref={view} style={StyleSheet.absoluteFill} viewTagName="myName" onChange={onMapClick} />
+    <BaiduNativeView
+      ref={view}
+      style={StyleSheet.absoluteFill}
+      viewTagName="myName"
+      onChange={onMapClick}
+      accessibilityLabel={markersLabel(command)}
+    />
   );
 }

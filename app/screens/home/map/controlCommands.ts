@@ -17,10 +17,10 @@ export const commandConfirms: Readonly<Record<ControlCommand, { message: string;
 };
 
 /** The state from a `getCurrentControlState` answer: its `sendType`, or 0 without one. */
-export function controlStateOf(data: unknown): InterruptState {
-  const sendType = Number((data as { sendType?: unknown } | null)?.sendType);
+export function controlStateOf(data: { sendType: number | undefined } | null): InterruptState {
+  const sendType = data?.sendType;
   return sendType === INTERCEPT || sendType === RELEASE ? sendType : 0;
 }
 
 /** `remoteControl` answers `data` 0 when the device took the command. */
-export const commandTaken = (data: unknown): boolean => data === 0 || data === '0';
+export const commandTaken = (data: number | string | undefined): boolean => data === 0 || data === '0';

@@ -13,6 +13,8 @@ export interface MapValues {
   phonePosition: LatLng | null;
   /** The vehicle from the last answer; a coordinate of -1 means its position service is off. */
   motorPosition: LatLng | null;
+  /** The same coordinates as the answer wrote them, which the outside map apps are handed. */
+  motorAsReceived: ReceivedPoint | null;
   /** The vehicle's last address. */
   address: string;
   zoom: number;
@@ -30,9 +32,16 @@ export interface MapValues {
   center: LatLng | null;
 }
 
+/** Coordinates as text, exactly as they were received. */
+export interface ReceivedPoint {
+  latitude: string;
+  longitude: string;
+}
+
 export const initialMapValues = (): MapValues => ({
   phonePosition: null,
   motorPosition: null,
+  motorAsReceived: null,
   address: '',
   zoom: DEFAULT_ZOOM,
   distance: '0',
@@ -55,6 +64,14 @@ export function pointOf(record: unknown): LatLng | null {
   const lat = coordinate(latitude);
   const lng = coordinate(longitude);
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/** The coordinates of a record whose position `pointOf` reads, in the record's own writing. */
+export function receivedPointOf(
+  record: { latitude?: unknown; longitude?: unknown } | null,
+): ReceivedPoint | null {
+  if (!record || !pointOf(record)) return null;
+  return { latitude: String(record.latitude), longitude: String(record.longitude) };
 }
 
 /** A vehicle position with a coordinate of -1: the owner has switched its position service off. */

@@ -1,4 +1,4 @@
-import type { MapCommandMarkers, NativeMarker } from '../../../shell/mapView';
+import type { MapCommandMarkers, MarkerImageName, NativeMarker } from '../../../shell/mapView';
 import { isWhollyOff } from './mapValues';
 import type { MapDrawing } from './mapValues';
 
@@ -17,4 +17,19 @@ export function markersCommand(values: MapDrawing): MapCommandMarkers | null {
   if (phone)
     markers.push({ latitude: phone.latitude, longitude: phone.longitude, imageName: 'persion_on_map' });
   return { markers, center: values.center, zoom: values.zoom };
+}
+
+/** What a screen reader is told the home map's markers stand for. */
+const markerNames: Partial<Record<MarkerImageName, string>> = {
+  moto_on_map: '车辆位置',
+  persion_on_map: '我的位置',
+};
+
+/**
+ * The name of the native map view, which draws its markers itself: the map and the markers it
+ * shows, in their order ("地图" alone before a drawing).
+ */
+export function markersLabel(command: MapCommandMarkers | null): string {
+  const names = (command?.markers ?? []).map((marker) => markerNames[marker.imageName] ?? '地图标记');
+  return names.length > 0 ? `地图：${names.join('、')}` : '地图';
 }

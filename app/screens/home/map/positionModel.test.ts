@@ -182,15 +182,38 @@ describe('answers that come too late', () => {
     expect(model.values.address).toBe(ADDRESS);
   });
 
-  it('drops a distance asked for before the vehicle was drawn again, and a failed one changes nothing', () => {
+  it('drops a distance asked for before the vehicle was drawn again', () => {
     appState.bdLocation = PHONE;
     model.initLocation({ latitude: 31, longitude: 115, address: '旧' });
     model.initLocation({ ...VEHICLE, address: ADDRESS });
     answerDistance(5, 0);
     expect(model.values.distance).toBe('0');
-    (distanceCalls()[1]?.args[3] as (text: string) => void)('no distance');
-    expect(model.values.distance).toBe('0');
     expect(model.values.phonePosition).toBeNull();
+  });
+});
+
+describe('a distance that cannot be computed', () => {
+  it.each([
+    {
+      case: 'a failure',
+      fail: (call: number) => (distanceCalls()[call]?.args[3] as (text: string) => void)('no'),
+    },
+    { case: 'an answer that is no number', fail: (call: number) => answerDistance(Number.NaN, call) },
+  ])('after $case the phone marker is placed and moves with reports; the distance line waits', (item) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_000_000);
+    appState.bdLocation = PHONE;
+    model.initLocation({ ...VEHICLE, address: ADDRESS });
+    item.fail(0);
+    expect(model.values).toMatchObject({ phonePosition: PHONE, distance: '0', zoom: 14 });
+
+    const moved = { latitude: 30.53, longitude: 114.33 };
+    model.parseBDLocation(moved);
+    expect(model.values.phonePosition).toEqual(moved);
+    // Asked for again at the reports' pace, and shown once it arrives.
+    expect(distanceCalls()).toHaveLength(2);
+    answerDistance(800, 1);
+    expect(model.values).toMatchObject({ distance: '0.80', zoom: 14 });
   });
 });
 
@@ -262,6 +285,7 @@ describe('resetMapValues', () => {
     expect(model.values).toEqual({
       phonePosition: null,
       motorPosition: null,
+      motorAsReceived: null,
       address: '',
       zoom: 14,
       distance: '0',

@@ -1,6 +1,9 @@
+import type { VehicleAddress } from '../../../net/answers/position';
+import type { ParamValue } from '../../../net/sign';
 import { UserRequest } from '../../../net/UserRequest';
 import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
+import type { AccountRecord } from '../../../store/accountTypes';
 import { host } from '../../../shell/host';
 import { distanceText, getZoomByRadius } from './mapDistance';
 import {
@@ -9,7 +12,9 @@ import {
   hasDistance,
   initialMapValues,
   isPositionOff,
+  validMotor,
   pointOf,
+  receivedPointOf,
 } from './mapValues';
 import type { MapValues } from './mapValues';
 import { positionDevice } from './vehicleDevices';
@@ -21,6 +26,15 @@ const pointText = (point: LatLng) => `${point.latitude},${point.longitude}`;
 const samePoint = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
 const ignore = () => undefined;
 
+/** What the home map reads of a `getCurrentAddressByIdc` answer. */
+export type VehicleAnswer = Pick<VehicleAddress, 'latitude' | 'longitude' | 'address'> | null;
+
+/** The vehicle position request for the account: its position device, or none without devices. */
+export function positionParams(account: AccountRecord | null): { idc: ParamValue } | null {
+  const device = positionDevice(account);
+  return device ? { idc: device.idc } : null;
+}
+
 /**
  * The vehicle and phone positions of the home map. Vehicle answer and phone reports arrive in
  * any order: whichever of the answer and the first report comes second draws both. Each new
@@ -28,39 +42,60 @@ const ignore = () => undefined;
  */
 export function createPositionModel(publish: (values: MapValues) => void) {
   let values = initialMapValues();
-  let open = true;
   // A reset or a vehicle answer starts a new drawing: distances asked for before it are dropped.
   let drawing = 0;
   // Only the newest vehicle position request is answered.
   let positionRequest = 0;
+  // The drawing's distance could not be computed: phone reports ask for it again.
+  let distanceFailed = false;
 
   function update(changes: Partial<MapValues>, redraw = false) {
     values = { ...values, ...changes };
     if (redraw) values = { ...values, center: drawnCenter(values) };
-    if (open) publish(values);
+    publish(values);
   }
 
-  /** Asks the host for the metres from phone to vehicle; a failure changes nothing. */
-  function measure(phone: LatLng, motor: LatLng, onMetres: (metres: number) => void) {
+  /**
+   * Asks the host for the metres from phone to vehicle. An answer that is no distance counts as
+   * a failure; answers to a drawing that has since been replaced are dropped.
+   */
+  function measure(phone: LatLng, motor: LatLng, onMetres: (metres: number) => void, onFailure = ignore) {
     const askedIn = drawing;
+    const failed = () => {
+      if (askedIn === drawing) onFailure();
+    };
     host().getDistance(
       pointText(phone),
       pointText(motor),
       (answer) => {
-        const metres = Number(answer);
-        if (askedIn === drawing && Number.isFinite(metres)) onMetres(metres);
+        const metres = typeof answer === 'number' || typeof answer === 'string' ? Number(answer) : NaN;
+        if (!Number.isFinite(metres)) failed();
+        else if (askedIn === drawing) onMetres(metres);
       },
-      ignore,
+      failed,
     );
   }
 
-  /** Draws both positions; without a phone position nothing happens. */
+  /**
+   * Draws both positions; without a phone position nothing happens. When the distance cannot be
+   * computed the phone marker is placed all the same, and the distance line waits for a distance.
+   */
   function renderWithPositionData(phone: LatLng | null, motor: LatLng | null) {
     if (!phone) return;
     update({ phoneDrawn: true });
     if (motor && !isPositionOff(motor)) {
-      measure(phone, motor, (metres) =>
-        update({ distance: distanceText(metres), phonePosition: phone, zoom: getZoomByRadius(metres) }, true),
+      measure(
+        phone,
+        motor,
+        (metres) =>
+          update(
+            { distance: distanceText(metres), phonePosition: phone, zoom: getZoomByRadius(metres) },
+            true,
+          ),
+        () => {
+          distanceFailed = true;
+          update({ phonePosition: phone });
+        },
       );
     } else {
       update({ phonePosition: phone, zoom: DEFAULT_ZOOM }, true);
@@ -68,13 +103,14 @@ export function createPositionModel(publish: (values: MapValues) => void) {
   }
 
   /** Applies a vehicle answer (none on failure) and draws it with the phone position held. */
-  function initLocation(answer: unknown) {
+  function initLocation(answer: VehicleAnswer) {
     drawing += 1;
-    const address = (answer as { address?: unknown } | null)?.address;
+    distanceFailed = false;
     update(
       {
         motorPosition: pointOf(answer),
-        address: typeof address === 'string' ? address : '',
+        motorAsReceived: receivedPointOf(answer),
+        address: answer?.address ?? '',
         zoom: DEFAULT_ZOOM,
         distance: '0',
       },
@@ -83,7 +119,7 @@ export function createPositionModel(publish: (values: MapValues) => void) {
     renderWithPositionData(pointOf(appState.bdLocation), values.motorPosition);
   }
 
-  function answered(request: number, answer: unknown) {
+  function answered(request: number, answer: VehicleAnswer) {
     if (request !== positionRequest) return;
     update({ requestCompleted: true });
     initLocation(answer);
@@ -93,13 +129,13 @@ export function createPositionModel(publish: (values: MapValues) => void) {
   function getMotorPosition() {
     positionRequest += 1;
     const request = positionRequest;
-    const device = positionDevice(appState.userAccount);
-    if (!device) {
+    const params = positionParams(appState.userAccount);
+    if (!params) {
       answered(request, null);
       return;
     }
     void UserRequest.getInstance().getCurrentAddressByIdc(
-      { idc: device.idc },
+      params,
       (data) => answered(request, data),
       () => answered(request, null),
     );
@@ -120,11 +156,19 @@ export function createPositionModel(publish: (values: MapValues) => void) {
     }
     if (!values.phonePosition) return;
     if (!samePoint(values.phonePosition, position)) update({ phonePosition: position });
-    const motor = values.motorPosition;
+    // A distance that could not be computed yet is asked for again at the same pace.
+    const motor = validMotor(values);
     const now = Date.now();
-    if (hasDistance(values) && motor && now - values.lastDistanceTime > DISTANCE_UPDATE_MS) {
+    if (
+      (hasDistance(values) || distanceFailed) &&
+      motor &&
+      now - values.lastDistanceTime > DISTANCE_UPDATE_MS
+    ) {
       update({ lastDistanceTime: now });
-      measure(position, motor, (metres) => update({ distance: distanceText(metres) }));
+      measure(position, motor, (metres) => {
+        distanceFailed = false;
+        update({ distance: distanceText(metres) });
+      });
     }
   }
 
@@ -135,9 +179,10 @@ export function createPositionModel(publish: (values: MapValues) => void) {
     /** Every value back to its initial one; answers still on their way are dropped. */
     resetMapValues() {
       drawing += 1;
+      distanceFailed = false;
       positionRequest += 1;
       values = initialMapValues();
-      if (open) publish(values);
+      publish(values);
     },
     getMotorPosition,
     initLocation,
@@ -145,10 +190,6 @@ export function createPositionModel(publish: (values: MapValues) => void) {
     parseBDLocation,
     chooseFind(index: number) {
       update({ findChoice: index });
-    },
-    /** While closed nothing is published; for the screen's mount and unmount. */
-    setOpen(next: boolean) {
-      open = next;
     },
   };
 }

@@ -1,6 +1,6 @@
 import { defaultPvSetting } from '../../../kit/settings/settingTypes';
 import type { PvSetting } from '../../../kit/settings/settingTypes';
-import { NomalUtil } from '../../../store/NomalUtil';
+import { text } from '../../../net/decode';
 
 /** What a confirmed command meets at the privacy gate. */
 export type GateStep =
@@ -15,10 +15,15 @@ export type GateStep =
 /** The held privacy settings read with their defaults for fields the content lacks. */
 export const withDefaults = (content: PvSetting): PvSetting => ({ ...defaultPvSetting(), ...content });
 
+/**
+ * Where a confirmed command goes. Content without `isRequirePwdForControl` asks for the password,
+ * as the default says: the safer reading; a password that is not text counts as none set.
+ */
 export function privacyGate(pvSetting: PvSetting | null): GateStep {
   if (!pvSetting) return { step: 'none' };
-  const { isRequirePwdForControl, password } = withDefaults(pvSetting);
+  const { isRequirePwdForControl } = withDefaults(pvSetting);
+  const password = text(pvSetting.password);
   if (!isRequirePwdForControl) return { step: 'send' };
-  if (!NomalUtil.isValueableObject(password)) return { step: 'setPassword' };
-  return { step: 'askPassword', password: String(password) };
+  if (!password) return { step: 'setPassword' };
+  return { step: 'askPassword', password };
 }

@@ -64,6 +64,12 @@ const selected = (label: string) => screen.getByLabelText(label).getAttribute('a
 const picture = (label: string) => screen.getByLabelText(label).querySelector('img')?.getAttribute('src');
 
 describe('the remote control buttons', () => {
+  it('are buttons, each named by its label', async () => {
+    await start();
+    for (const name of ['拦截', '解除', '寻车', '刷新'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it.each([
     { types: [3], idc: 'SN3' },
     { types: [5], idc: 'SN5' },
@@ -164,7 +170,7 @@ describe('intercept and release', () => {
       expect(screen.queryByText('输入隐私密码')).toBeNull();
     } else {
       expect(screen.getByText('输入隐私密码')).toBeTruthy();
-      const field = screen.getByLabelText('隐私密码') as HTMLInputElement;
+      const field = screen.getByLabelText<HTMLInputElement>('隐私密码');
       expect(field.placeholder).toBe('请输入');
       fireEvent.change(field, { target: { value: typed } });
       answerPopup('确定');
@@ -228,6 +234,9 @@ describe('the privacy settings held', () => {
   it.each([
     { isRunServiceOn: true, shown: true },
     { isRunServiceOn: false, shown: false },
+    // Offered exactly when the value is true: a content without it, or with another value, hides it.
+    { isRunServiceOn: undefined, shown: false },
+    { isRunServiceOn: 'true', shown: false },
   ])('reads kind 3 of the owner; the trip entry follows isRunServiceOn $isRunServiceOn', async (settings) => {
     const map = await start({ privacy: { isRequirePwdForControl: true, password: '', ...settings } });
     expect(Object.fromEntries(service.lastRequest(SETTING_PATH).form)).toMatchObject({

@@ -2,14 +2,15 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { getSettingRecord, parseSettingRecord, settingContentOf } from '../../../kit/settings/settingsRecord';
 import { SettingKinds } from '../../../kit/settings/settingTypes';
 import type { PvSetting } from '../../../kit/settings/settingTypes';
-import { withDefaults } from './privacyGate';
-import { isSignedIn } from './signedIn';
+import { useOpenGuard } from '../../../kit/hooks/useOpenGuard';
+import { appState } from '../../../shell/appState';
 
 /**
  * The owner's privacy settings held for the remote control gate. Whenever new ones are held,
- * the trip entry of the function sheet follows their `isRunServiceOn`.
+ * the trip entry of the function sheet is offered exactly when their `isRunServiceOn` is true.
  */
 export function usePrivacySettings(onRouteEntryChange: (show: boolean) => void) {
+  const guard = useOpenGuard();
   const pvSetting = useRef<PvSetting | null>(null);
   // Only the newest read is taken.
   const read = useRef(0);
@@ -21,7 +22,7 @@ export function usePrivacySettings(onRouteEntryChange: (show: boolean) => void) 
   const hold = useCallback((content: PvSetting | null): boolean => {
     if (!content) return false;
     pvSetting.current = content;
-    routeEntry.current(withDefaults(content).isRunServiceOn === true);
+    routeEntry.current(content.isRunServiceOn === true);
     return true;
   }, []);
 
@@ -29,14 +30,17 @@ export function usePrivacySettings(onRouteEntryChange: (show: boolean) => void) 
   const refreshBottomPopView = useCallback(() => {
     read.current += 1;
     const thisRead = read.current;
-    if (!isSignedIn()) {
+    if (!appState.userAccount) {
       pvSetting.current = null;
       return;
     }
-    getSettingRecord(SettingKinds.privacy, (record) => {
-      if (thisRead === read.current) hold(settingContentOf(record, SettingKinds.privacy));
-    });
-  }, [hold]);
+    void getSettingRecord(
+      SettingKinds.privacy,
+      guard((record) => {
+        if (thisRead === read.current) hold(settingContentOf(record, SettingKinds.privacy));
+      }),
+    );
+  }, [guard, hold]);
 
   /** Takes the record of a "refreshMainPvSetting" payload; `then` runs when it was readable. */
   const onMainPvSetting = useCallback(

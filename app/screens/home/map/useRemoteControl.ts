@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { RefObject } from 'react';
+import { useOpenGuard } from '../../../kit/hooks/useOpenGuard';
 import { PopViews } from '../../../kit/popViews/PopViews';
 import type { PvSetting } from '../../../kit/settings/settingTypes';
 import { UserRequest } from '../../../net/UserRequest';
@@ -10,8 +11,10 @@ import type { HomePopups } from '../homeContract';
 import { commandConfirms, commandTaken, controlStateOf } from './controlCommands';
 import type { ControlCommand, InterruptState } from './controlCommands';
 import { privacyGate } from './privacyGate';
-import { signedInOrLogin } from './signedIn';
+import { whenSignedIn } from '../../shared/signedIn';
 import { remoteControlDevice } from './vehicleDevices';
+import type { ParamValue } from '../../../net/sign';
+import type { AccountRecord } from '../../../store/accountTypes';
 
 export interface ControlButtons {
   /** "拦截" and "解除" are shown. */
@@ -21,8 +24,15 @@ export interface ControlButtons {
 
 const hidden: ControlButtons = { showInterrupt: false, interruptState: 0 };
 
+/** The control state request for the account's remote-control device; none without one. */
+export function controlStateParams(account: AccountRecord | null): { idc: ParamValue } | null {
+  const device = remoteControlDevice(account);
+  return device ? { idc: device.idc } : null;
+}
+
 /** Intercept and release of the current vehicle: the buttons' state, the confirmation, the gate and the command. */
 export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSetting | null>) {
+  const guard = useOpenGuard();
   const [buttons, setButtons] = useState<ControlButtons>(hidden);
   // Only the newest control state answer is taken.
   const stateRequest = useRef(0);
@@ -34,17 +44,17 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
     const show = (next: ControlButtons) => {
       if (request === stateRequest.current) setButtons(next);
     };
-    const device = remoteControlDevice(appState.userAccount);
-    if (!device) {
+    const params = controlStateParams(appState.userAccount);
+    if (!params) {
       show(hidden);
       return;
     }
     void UserRequest.getInstance().getCurrentControlState(
-      { idc: device.idc },
-      (data) => show({ showInterrupt: true, interruptState: controlStateOf(data) }),
-      () => show({ showInterrupt: true, interruptState: 0 }),
+      params,
+      guard((data) => show({ showInterrupt: true, interruptState: controlStateOf(data) })),
+      guard(() => show({ showInterrupt: true, interruptState: 0 })),
     );
-  }, []);
+  }, [guard]);
 
   /** Sends the command; when the device took it, its button is highlighted. */
   const requestIntercept = useCallback(
@@ -52,12 +62,18 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
       const device = remoteControlDevice(appState.userAccount);
       if (!device) return;
       const params = { devId: device.deviceId, idc: device.idc, userId: device.cusId, vType: command };
-      sendWithLoading(popups.loading, UserRequest.getInstance().remoteControl, params, (data, message) => {
-        showServiceMessage(message);
-        if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));
-      });
+      sendWithLoading(
+        popups.loading,
+        UserRequest.getInstance().remoteControl,
+        params,
+        (data, message) => {
+          showServiceMessage(message);
+          if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));
+        },
+        guard,
+      );
     },
-    [popups],
+    [guard, popups],
   );
 
   /** The privacy gate in front of a confirmed command. */
@@ -86,17 +102,18 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
   /** "拦截" or "解除" pressed: confirmed first, then through the gate. */
   const pressCommand = useCallback(
     (command: ControlCommand) => {
-      if (!signedInOrLogin()) return;
-      const { message, confirmName } = commandConfirms[command];
-      PopViews.showConfirmAlertView(
-        popups.alert,
-        '',
-        message,
-        null,
-        () => onIntercept(command),
-        '取消',
-        confirmName,
-      );
+      whenSignedIn(() => {
+        const { message, confirmName } = commandConfirms[command];
+        PopViews.showConfirmAlertView(
+          popups.alert,
+          '',
+          message,
+          null,
+          () => onIntercept(command),
+          '取消',
+          confirmName,
+        );
+      });
     },
     [popups, onIntercept],
   );

@@ -32,7 +32,7 @@ describe('the devices of an account', () => {
   });
 
   it.each([
-    { case: 'a list that is no array', list: 'SN0' as unknown, found: undefined },
+    { case: 'a list that is no array', list: 'SN0', found: undefined },
     { case: 'entries that are no record', list: [null, 7, ...devices(3)], found: 'SN0' },
   ])('passes over $case', ({ list, found }) => {
     const account = { id: 1, cusId: 9, companyId: 2, list } as AccountRecord;

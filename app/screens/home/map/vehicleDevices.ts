@@ -1,3 +1,4 @@
+import { isRecord, num } from '../../../net/decode';
 import type { AccountRecord, DeviceEntry } from '../../../store/accountTypes';
 
 /** Device kinds that accept remote intercept and release. */
@@ -5,7 +6,8 @@ const REMOTE_CONTROL_TYPES: ReadonlySet<number> = new Set([3, 5]);
 /** The device kind the status panel passes over, and asked for the position only when no other kind is fitted. */
 const SECONDARY_TYPE = 2;
 
-const isDevice = (entry: unknown): entry is DeviceEntry => typeof entry === 'object' && entry !== null;
+const isDevice = (entry: unknown): entry is DeviceEntry => isRecord(entry);
+const kindOf = (device: DeviceEntry) => num(device.productType);
 
 /** The account's devices; a list the service sent in another shape, or entries that are no record, count as none. */
 const devicesOf = (account: AccountRecord | null | undefined): DeviceEntry[] =>
@@ -13,18 +15,15 @@ const devicesOf = (account: AccountRecord | null | undefined): DeviceEntry[] =>
 
 /** The first device of type 3 or 5: the one remote control commands go to. */
 export function remoteControlDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
-  return devicesOf(account).find((device) => REMOTE_CONTROL_TYPES.has(Number(device.productType)));
+  return devicesOf(account).find((device) => REMOTE_CONTROL_TYPES.has(kindOf(device) ?? 0));
 }
 
 /** The first device not of type 2: the one the status panel reports on. */
 export function chosenDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
-  return devicesOf(account).find((device) => Number(device.productType) !== SECONDARY_TYPE);
+  return devicesOf(account).find((device) => kindOf(device) !== SECONDARY_TYPE);
 }
 
 /** The chosen device, or else the first of type 2: the one asked for the position. */
 export function positionDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
-  return (
-    chosenDevice(account) ??
-    devicesOf(account).find((device) => Number(device.productType) === SECONDARY_TYPE)
-  );
+  return chosenDevice(account) ?? devicesOf(account).find((device) => kindOf(device) === SECONDARY_TYPE);
 }

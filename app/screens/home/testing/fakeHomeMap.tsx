@@ -12,9 +12,12 @@ export interface MapCall {
 export const fakeMap = {
   calls: [] as MapCall[],
   props: null as HomeMapProps | null,
+  /** Runs at each drawing of the map region, while the home screen is being drawn. */
+  onRender: null as (() => void) | null,
   reset() {
     fakeMap.calls.length = 0;
     fakeMap.props = null;
+    fakeMap.onRender = null;
   },
   ops(): Array<keyof HomeMapHandle> {
     return fakeMap.calls.map((call) => call.op);
@@ -28,6 +31,7 @@ const record =
 
 export function HomeMap(props: HomeMapProps) {
   fakeMap.props = props;
+  fakeMap.onRender?.();
   useImperativeHandle(
     props.ref,
     (): HomeMapHandle => ({

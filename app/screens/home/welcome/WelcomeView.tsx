@@ -3,13 +3,14 @@ import type { Ref } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
+import { useTimer } from '../../../kit/hooks/useTimers';
 import type { WelcomeViewHandle } from '../../../kit/popViews/PopViews';
 import { Touchable } from '../../../kit/Touchable';
 import { AppConfig } from '../../../shell/AppConfig';
-import { host } from '../../../shell/host';
+import { startPageRecord } from '../../../net/answers/home';
+import type { StartPageRecord } from '../../../net/answers/home';
 import type { ScreenProps } from '../../../shell/registry';
-import { NomalUtil } from '../../../store/NomalUtil';
-import { recordText } from './startPageRecord';
+import { openScreen } from '../../navigate';
 
 /** How long each start page is shown; the overlay hides after this times the number of pages. */
 export const PAGE_SHOW_MS = 5000;
@@ -24,48 +25,46 @@ export interface WelcomeViewProps extends ScreenProps {
  * overlay stays and its timer runs on. Opened as a screen by itself it has no record and shows nothing.
  */
 export function WelcomeView({ ref }: WelcomeViewProps) {
-  const [records, setRecords] = useState<readonly unknown[]>([]);
+  const [records, setRecords] = useState<readonly StartPageRecord[]>([]);
   const [visible, setVisible] = useState(false);
   const [page, setPage] = useState(0);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pager = useRef<FlatList<unknown>>(null);
-
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
+  const hideTimer = useTimer();
+  const pageTimer = useTimer();
+  const pager = useRef<FlatList<StartPageRecord>>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       showView(record) {
-        const list = NomalUtil.isValueableObject(record) ? [record] : [];
-        clearTimeout(hideTimer.current);
+        const shown = startPageRecord(record);
+        const list = shown ? [shown] : [];
+        hideTimer.cancel();
         setRecords(list);
         setPage(0);
         setVisible(list.length > 0);
-        if (list.length > 0)
-          hideTimer.current = setTimeout(() => setVisible(false), PAGE_SHOW_MS * list.length);
+        if (list.length > 0) hideTimer.start(PAGE_SHOW_MS * list.length, () => setVisible(false));
       },
     }),
-    [],
+    [hideTimer],
   );
 
   // Automatic paging: each page for its time, stopping on the last one (no wrap-around).
   useEffect(() => {
-    if (!visible || page >= records.length - 1) return undefined;
-    const timer = setTimeout(() => {
+    if (!visible || page >= records.length - 1) return pageTimer.cancel;
+    pageTimer.start(PAGE_SHOW_MS, () => {
       pager.current?.scrollToIndex({ index: page + 1, animated: true });
       setPage(page + 1);
-    }, PAGE_SHOW_MS);
-    return () => clearTimeout(timer);
-  }, [visible, page, records.length]);
+    });
+    return pageTimer.cancel;
+  }, [visible, page, records.length, pageTimer]);
 
   if (!visible) return null;
 
   const { width, height } = AppConfig;
   const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / width));
-  const openPage = (record: unknown) => {
-    const url = recordText(record, 'url');
-    if (url) host().navigateTo('WebViewCustom', JSON.stringify({ url, title: '' }));
+  const openPage = (record: StartPageRecord) => {
+    if (record.url) openScreen('WebViewCustom', { url: record.url, title: '' });
   };
 
   return (
@@ -84,10 +83,10 @@ export function WelcomeView({ ref }: WelcomeViewProps) {
           <Touchable
             activeOpacity={1}
             onPress={() => openPage(item)}
-            accessibilityLabel={recordText(item, 'url') ? '打开启动页详情' : '启动页图片'}
+            accessibilityLabel={item.url ? '打开启动页详情' : '启动页图片'}
             style={[styles.page, { width, height }]}
           >
-            <Image source={{ uri: recordText(item, 'imgUrl') }} style={styles.picture} resizeMode="contain" />
+            <Image source={{ uri: item.imgUrl }} style={styles.picture} resizeMode="contain" />
           </Touchable>
         )}
       />
@@ -99,6 +98,7 @@ export function WelcomeView({ ref }: WelcomeViewProps) {
       <Touchable
         style={[styles.skip, { top: AppConfig.statusBarHeight + 10 }]}
         onPress={() => setVisible(false)}
+        accessibilityRole="button"
       >
         <Text style={styles.skipText}>跳过</Text>
       </Touchable>

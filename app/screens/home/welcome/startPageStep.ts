@@ -1,13 +1,13 @@
 import { PopViews } from '../../../kit/popViews/PopViews';
 import type { PopTarget, WelcomeViewHandle } from '../../../kit/popViews/PopViews';
+import type { StartPageRecord } from '../../../net/answers/home';
 import { UserRequest } from '../../../net/UserRequest';
 import { FileUtil } from '../../../store/FileUtil';
-import { NomalUtil } from '../../../store/NomalUtil';
 import { RealmUtil } from '../../../store/RealmUtil';
-import { recordText, WELCOME_IMAGE_KEY } from './startPageRecord';
+import { storedStartPage, WELCOME_IMAGE_KEY } from './startPageRecord';
 
 /** The service's current start-page record, or nothing when the request failed. */
-function askStartPage(): Promise<{ record: unknown } | undefined> {
+function askStartPage(): Promise<{ record: StartPageRecord | null } | undefined> {
   return new Promise((resolve) => {
     void UserRequest.getInstance().getStartPage(
       {},
@@ -32,19 +32,18 @@ function deleteCachedPicture(imgUrl: string): void {
 }
 
 /** Brings the stored record and its cached picture up to the service's answer. */
-async function follow(stored: unknown, answer: unknown): Promise<void> {
-  const hasStored = NomalUtil.isValueableObject(stored);
-  const storedUrl = hasStored ? recordText(stored, 'imgUrl') : '';
-  const imgUrl = recordText(answer, 'imgUrl');
+async function follow(stored: StartPageRecord | null, answer: StartPageRecord | null): Promise<void> {
+  const storedUrl = stored?.imgUrl ?? '';
+  const imgUrl = answer?.imgUrl ?? '';
   if (!imgUrl) {
-    if (hasStored) {
+    if (stored) {
       RealmUtil.removeValueWithKey(WELCOME_IMAGE_KEY);
       deleteCachedPicture(storedUrl);
     }
     return;
   }
   // The same picture keeps its record, even when only the page behind it changed.
-  if (hasStored && storedUrl === imgUrl) return;
+  if (stored && storedUrl === imgUrl) return;
   if (!(await downloaded(imgUrl))) return;
   RealmUtil.putValue(WELCOME_IMAGE_KEY, answer);
   // A new picture with the same file name has just replaced the old copy: that one stays.
@@ -60,8 +59,8 @@ async function follow(stored: unknown, answer: unknown): Promise<void> {
  * request or download changes nothing. Completes when the step is done.
  */
 export async function runStartPageStep(welcomeView: PopTarget<WelcomeViewHandle>): Promise<void> {
-  const stored = RealmUtil.getValue(WELCOME_IMAGE_KEY);
-  if (NomalUtil.isValueableObject(stored)) PopViews.showWelcomeView(welcomeView, stored);
+  const stored = storedStartPage();
+  if (stored) PopViews.showWelcomeView(welcomeView, stored);
   const answer = await askStartPage();
   if (answer) await follow(stored, answer.record);
 }

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../../../config';
+import { withTimeLimit } from '../../../net/requestCore';
 import { transport } from '../../../net/transport';
 import { NomalUtil } from '../../../store/NomalUtil';
 
@@ -32,7 +33,7 @@ export function bindingOf(unionId: unknown, openId: unknown): WxBinding | null {
 
 /** The error's own text, with the application secret cut out should it appear. */
 function shownText(error: unknown): string {
-  const text = error instanceof Error ? error.message || error.name : String(error);
+  const text = error instanceof Error ? error.message || error.name : typeof error === 'string' ? error : '';
   const secret = buildSettings.WX_APP_SECRET;
   return secret ? text.split(secret).join('***') : text;
 }
@@ -46,20 +47,29 @@ function parsed(text: string): Record<string, unknown> | null {
   }
 }
 
-/** Exchanges an authorisation code with WeChat for the user's ids, straight, not through the service. */
+/** The answer's text; none for a status that signals failure. */
+async function answerText(code: string, signal: AbortSignal): Promise<string | null> {
+  const response = await transport()(buildSettings.WX_API_HOST + EXCHANGE_PATH, {
+    method: 'POST',
+    headers: HEADERS,
+    body: exchangeBody(code),
+    signal,
+  });
+  return response.ok ? response.text() : null;
+}
+
+/**
+ * Exchanges an authorisation code with WeChat for the user's ids, straight, not through the
+ * service, under the request core's time limit: an exchange that stalls ends as unreachable.
+ */
 export async function exchangeCode(code: string): Promise<ExchangeOutcome> {
-  let text: string;
+  let text: string | null;
   try {
-    const response = await transport()(buildSettings.WX_API_HOST + EXCHANGE_PATH, {
-      method: 'POST',
-      headers: HEADERS,
-      body: exchangeBody(code),
-    });
-    if (!response.ok) return { kind: 'refused' };
-    text = await response.text();
+    text = await withTimeLimit((signal) => answerText(code, signal));
   } catch (error) {
     return { kind: 'unreachable', message: shownText(error) };
   }
+  if (text === null) return { kind: 'refused' };
   const answer = parsed(text);
   const binding = answer && bindingOf(answer.unionid, answer.openid);
   return binding ? { kind: 'bound', binding } : { kind: 'refused' };

@@ -33,6 +33,6 @@ export function fill(label: string, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
 
-export const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+export const fieldValue = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
 
 export const loadingShown = () => screen.queryByText('请稍后...') !== null;

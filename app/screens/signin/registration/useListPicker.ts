@@ -3,22 +3,27 @@ import type { RefObject } from 'react';
 import type { PopViewListHandle } from '../../../kit/popViews/PopViewList';
 import { PopViews } from '../../../kit/popViews/PopViews';
 import type { ParamValue } from '../../../net/requestCore';
+import { ToastUtil } from '../../../store/ToastUtil';
 
 /** The id of a picker that has no choice yet. */
 export const NONE_CHOSEN = -1;
+/** Shown when a list arrived in a form that cannot be offered. */
+const DATA_FAULT = '数据异常，请稍后再试！';
 
 /** One row of a picker's list as the service answers it; its `id` goes back to the service as is. */
-type PickerEntry = Record<string, unknown>;
+interface PickerEntry {
+  id: number | string | undefined;
+}
 
-export interface ListPickerOptions {
+export interface ListPickerOptions<T extends PickerEntry> {
   /** The picker's text until a row is chosen. */
   placeholder: string;
   popView: RefObject<PopViewListHandle | null>;
-  /** The entry member shown as the row's name, and the one holding its thumbnail address. */
-  nameKey: string;
-  imageKey?: string;
-  /** Asks the service for the list; `onList` runs only when it arrived. */
-  fetchList: (onList: (data: unknown) => void) => void;
+  /** The row's name, and the address of its thumbnail for lists that have them. */
+  nameOf: (entry: T) => string | undefined;
+  imageOf?: (entry: T) => string | undefined;
+  /** Asks the service for the list; `onList` runs only when an answer arrived (none: not a list). */
+  fetchList: (onList: (list: T[] | null) => void) => void;
   /** Runs after each choice, also when the same row is chosen again. */
   onChoose?: () => void;
 }
@@ -40,36 +45,26 @@ interface Choice {
   id: ParamValue;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-// An entry without a usable id cannot be sent back, so choosing it leaves the picker unchosen.
-const idOf = (value: unknown): ParamValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : NONE_CHOSEN;
-
-const entriesOf = (data: unknown): PickerEntry[] =>
-  Array.isArray(data)
-    ? data.filter((entry): entry is PickerEntry => typeof entry === 'object' && entry !== null)
-    : [];
-
 /**
  * A picker of one service list shown in the list pop-up: it holds its choice (name, row, id)
- * and the list it fetched, which it reuses for every later opening until `reset`.
+ * and the list it fetched, which it reuses for every later opening until `reset`. Only a list
+ * is held: an answer that is none tells of the fault and is asked for again at the next opening.
+ * An entry without a usable id cannot be sent back, so choosing it leaves the picker unchosen.
  */
-export function useListPicker(options: ListPickerOptions): ListPicker {
-  const { placeholder, popView, nameKey, imageKey, fetchList, onChoose } = options;
+export function useListPicker<T extends PickerEntry>(options: ListPickerOptions<T>): ListPicker {
+  const { placeholder, popView, nameOf, imageOf, fetchList, onChoose } = options;
   const [choice, setChoice] = useState<Choice>({ name: placeholder, index: 0, id: NONE_CHOSEN });
-  const held = useRef<PickerEntry[] | null>(null);
+  const held = useRef<T[] | null>(null);
 
-  const show = (list: PickerEntry[]) =>
+  const show = (list: T[]) =>
     PopViews.showPopViewList(
       popView,
-      list.map((entry) => textOf(entry[nameKey])),
-      imageKey ? list.map((entry) => textOf(entry[imageKey])) : null,
+      list.map((entry) => nameOf(entry) ?? ''),
+      imageOf ? list.map((entry) => imageOf(entry) ?? '') : null,
       (index) => {
         const entry = list[index];
         if (!entry) return;
-        setChoice({ name: textOf(entry[nameKey]), index, id: idOf(entry.id) });
+        setChoice({ name: nameOf(entry) ?? '', index, id: entry.id ?? NONE_CHOSEN });
         onChoose?.();
       },
       choice.index,
@@ -88,9 +83,13 @@ export function useListPicker(options: ListPickerOptions): ListPicker {
         show(held.current);
         return;
       }
-      fetchList((data) => {
-        held.current = entriesOf(data);
-        show(held.current);
+      fetchList((list) => {
+        if (!list) {
+          ToastUtil.showMessage(DATA_FAULT);
+          return;
+        }
+        held.current = list;
+        show(list);
       });
     },
     reset,
