@@ -1,3 +1,9 @@
 import type { ScreenTable } from '../../shell/registry';
 
-export const tripScreens: ScreenTable = {};
+export const tripScreens: ScreenTable = {
+  MotoPosition: { load: () => import('./MotoPosition').then((module) => module.MotoPosition) },
+  RouteList: { load: () => import('./RouteList').then((module) => module.RouteList) },
+  MotoTrack: { load: () => import('./MotoTrack').then((module) => module.MotoTrack) },
+  ChartList: { load: () => import('./ChartList').then((module) => module.ChartList) },
+  TimeLineList: { load: () => import('./TimeLineList').then((module) => module.TimeLineList) },
+};

@@ -1,9 +1,11 @@
+import type { TripRecord } from '../../net/answers/trips';
+
 /** Start records of the position, trip, chart and check history screens. */
 export interface TripStarts {
   MotoPosition: undefined;
   RouteList: undefined;
-  /** The trip's whole record from the trip list. */
-  MotoTrack: Record<string, unknown>;
+  /** The touched trip's whole record, as the trip list received it. */
+  MotoTrack: TripRecord;
   ChartList: undefined;
   TimeLineList: undefined;
 }

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+import { commonStyle } from '../../../kit/commonStyle';
+import type { ReportEntry } from '../../../net/answers/trips';
+import { AppConfig } from '../../../shell/AppConfig';
+import { axisRoom, chartData, chartTitle, Y_SECTIONS, yAxis } from './chartData';
+
+const ACCENT = commonStyle.switch_thumb_color;
+/** The accent at half opacity: the bars' fill. */
+const HALF_ACCENT = `${ACCENT}80`;
+const BAR_WIDTH = 16;
+const BAR_SPACING = 12;
+const CARD_MARGIN = 12;
+const Y_AXIS_WIDTH = 36;
+
+const shown = (value: number | string | undefined) => (value === undefined ? '' : String(value));
+
+/** One measure of the report: a bar per member, its value over it, whole-number ticks on the y axis. */
+export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportEntry }) {
+  const { xData, yData, xyData } = chartData(entry);
+  const room = axisRoom(xyData.length);
+  const axis = yAxis(xyData.map((point) => point.yData));
+  const bars = xyData.map((point, index) => ({
+    value: point.yData,
+    label: xData[index],
+    topLabelComponent: () => <Text style={styles.valueLabel}>{shown(yData[index])}</Text>,
+  }));
+  return (
+    <View style={styles.card} testID="reportChart">
+      <Text style={styles.title}>{chartTitle(entry)}</Text>
+      <BarChart
+        data={bars}
+        width={AppConfig.width - 4 * CARD_MARGIN - Y_AXIS_WIDTH}
+        height={160}
+        barWidth={BAR_WIDTH}
+        spacing={BAR_SPACING}
+        initialSpacing={room}
+        endSpacing={room}
+        frontColor={HALF_ACCENT}
+        noOfSections={Y_SECTIONS}
+        maxValue={axis.maxValue}
+        stepValue={axis.stepValue}
+        yAxisLabelTexts={axis.labels}
+        yAxisLabelWidth={Y_AXIS_WIDTH}
+        yAxisTextStyle={styles.axisText}
+        xAxisLabelTextStyle={styles.axisText}
+        yAxisColor={commonStyle.gray_line}
+        xAxisColor={commonStyle.gray_line}
+        rulesColor={commonStyle.gray_line}
+        isAnimated={false}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    marginTop: CARD_MARGIN,
+    padding: CARD_MARGIN,
+    borderRadius: 6,
+    backgroundColor: commonStyle.simBackgroundColor,
+  },
+  title: { color: commonStyle.setting_center_text, fontSize: 14, marginBottom: 12 },
+  valueLabel: { color: ACCENT, fontSize: 10, textAlign: 'center' },
+  axisText: { color: commonStyle.fire_alarm_time, fontSize: 10 },
+});

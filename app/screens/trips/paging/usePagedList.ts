@@ -1,0 +1,26 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOpenGuard } from '../../../kit/hooks/useOpenGuard';
+import { createPagedList, initialPagedState } from './pagedList';
+import type { PageRequest, PagedState, PagingRule } from './pagedList';
+
+/**
+ * A paged list of the screen, loading page 0 when it opens. Requests use the newest `request`
+ * the screen gave; answers that arrive after the screen closed are dropped.
+ */
+export function usePagedList<T>(request: PageRequest<T>, rule: PagingRule) {
+  const guard = useOpenGuard();
+  const latest = useRef(request);
+  useEffect(() => {
+    latest.current = request;
+  });
+  const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  const [list] = useState(() =>
+    createPagedList<T>(
+      (page, onSuccess, onFailure) => latest.current(page, guard(onSuccess), guard(onFailure)),
+      rule,
+      guard(setState),
+    ),
+  );
+  useEffect(() => list.loadData(true), [list]);
+  return { ...state, loadData: list.loadData };
+}
