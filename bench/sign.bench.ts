@@ -1,8 +1,13 @@
-// Signing and body-encoding a typical request, against node:crypto's MD5 of the same signed text.
+// Signing and body-encoding a typical request, against a baseline that builds the same sorted
+// text and encoded body with the platform's own functions (Array.prototype.sort,
+// encodeURIComponent, join) and digests it with node:crypto's MD5. Both are checked to give the
+// same text, signature and body, so the ratio compares like with like.
 import { createHash } from 'node:crypto';
-import { signedForm } from '../app/net/sign';
-import type { RequestParams } from '../app/net/sign';
+import { isSkipped, signedForm } from '../app/net/sign';
+import type { RequestParams, SignedForm } from '../app/net/sign';
+import { median, ratioLine } from './support/figures';
 
+const GOAL = 1.5;
 const params: RequestParams = new Map<string, string | number>([
   ['cusId', 10086],
   ['idc', '860123456789012'],
@@ -20,43 +25,59 @@ const params: RequestParams = new Map<string, string | number>([
 const token = '5f0c2a9e-7b41-4d1e-9c3a-0e8f6d2b1a77';
 const timestamp = '1700000000123';
 const key = 'bench-sign-key';
-const { text } = signedForm(token, timestamp, params, key);
+
+/** The same request with the platform's functions and node:crypto. */
+function platformSignedForm(
+  tokenText: string,
+  stamp: string,
+  values: RequestParams,
+  signKey: string,
+): SignedForm {
+  const kept = [...values]
+    .filter(([, value]) => !isSkipped(value))
+    .map(([name, value]): [string, string] => [name, String(value)]);
+  const body = kept
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  const sorted = [...kept].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const text = tokenText + stamp + sorted.map(([name, value]) => name + value).join('') + signKey;
+  return { text, sign: createHash('md5').update(text, 'utf8').digest('hex').toUpperCase(), body };
+}
+
+const ours = () => signedForm(token, timestamp, params, key);
+const baseline = () => platformSignedForm(token, timestamp, params, key);
+if (JSON.stringify(ours()) !== JSON.stringify(baseline())) throw new Error('the two sign different requests');
 
 const ROUNDS = 15;
 const ITERATIONS = 20_000;
-
-const signAndEncode = () => {
-  const { sign, body } = signedForm(token, timestamp, params, key);
-  return sign + body;
-};
-const nodeMd5 = () => createHash('md5').update(text, 'utf8').digest('hex');
-
 let sink = 0;
 /** Nanoseconds per call over one round. */
-function time(run: () => string): number {
+function time(run: () => SignedForm): number {
   const start = process.hrtime.bigint();
-  for (let i = 0; i < ITERATIONS; i++) sink += run().length;
+  for (let i = 0; i < ITERATIONS; i++) sink += run().sign.length;
   return Number(process.hrtime.bigint() - start) / ITERATIONS;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
-
 // Warm both up, then alternate them round by round so that both see the same machine load.
 for (let round = 0; round < 3; round++) {
-  time(signAndEncode);
-  time(nodeMd5);
+  time(ours);
+  time(baseline);
 }
-const ours: number[] = [];
-const theirs: number[] = [];
+const oursNs: number[] = [];
+const baselineNs: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
-  ours.push(time(signAndEncode));
-  theirs.push(time(nodeMd5));
+  oursNs.push(time(ours));
+  baselineNs.push(time(baseline));
 }
 if (sink === 0) throw new Error('nothing was computed');
 
-console.log(`parameters: ${params.size}, signed text: ${Buffer.byteLength(text)} bytes`);
-console.log(`sign + body (js-md5 lite, pure JS): ${median(ours).toFixed(0)} ns per request`);
-console.log(`node:crypto MD5 of the signed text: ${median(theirs).toFixed(0)} ns`);
+console.log(`parameters: ${params.size}, signed text: ${Buffer.byteLength(ours().text)} bytes`);
+console.log(`sign + body (js-md5 lite, pure JS): ${median(oursNs).toFixed(0)} ns per request`);
+console.log(`baseline (platform sort and encoding, node:crypto MD5): ${median(baselineNs).toFixed(0)} ns`);
 console.log(
-  `ratio: ${median(ours.map((value, i) => value / (theirs[i] ?? Number.NaN))).toFixed(2)}x (goal: at most 3x)`,
+  ratioLine(
+    'signing ÷ baseline',
+    median(oursNs.map((value, i) => value / (baselineNs[i] ?? Number.NaN))),
+    GOAL,
+  ),
 );

@@ -2,11 +2,37 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import jsQR from 'jsqr';
 import { CodeReader } from '.';
+import { decodeQr } from './decodeQr';
 
 vi.mock('jsqr', () => ({ default: vi.fn() }));
 
 const NO_CAMERA = '无法使用相机，请粘贴二维码内容';
 const decoded = vi.mocked(jsQR);
+
+/** The decoding worker, run in the test's own thread: it answers each frame a moment later. */
+class FakeQrWorker {
+  static started: FakeQrWorker[] = [];
+  static failing = false;
+  onmessage: ((event: MessageEvent<string | null>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  terminated = false;
+  constructor(readonly url: URL) {
+    FakeQrWorker.started.push(this);
+  }
+  postMessage(frame: { pixels: ArrayBuffer; width: number; height: number }) {
+    queueMicrotask(() => {
+      if (this.terminated) return;
+      if (FakeQrWorker.failing) this.onerror?.(new Event('error'));
+      else
+        this.onmessage?.({
+          data: decodeQr(new Uint8ClampedArray(frame.pixels), frame.width, frame.height),
+        } as MessageEvent<string | null>);
+    });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
 
 function setMediaDevices(getUserMedia?: () => Promise<unknown>) {
   Object.defineProperty(navigator, 'mediaDevices', {
@@ -28,9 +54,14 @@ describe('CodeReader without a camera', () => {
     ['the permission refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
   ])('offers the paste field with %s and reports the first pasted code once', async (_, getUserMedia) => {
     setMediaDevices(getUserMedia);
+    FakeQrWorker.started = [];
+    vi.stubGlobal('Worker', FakeQrWorker);
     const onCode = vi.fn();
     render(<CodeReader onCode={onCode} />);
     expect(await screen.findByText(NO_CAMERA)).toBeTruthy();
+    // Without frames to read, the decoder never loads.
+    expect(FakeQrWorker.started).toHaveLength(0);
+    vi.unstubAllGlobals();
 
     paste('   ');
     expect(onCode).not.toHaveBeenCalled();
@@ -59,6 +90,9 @@ describe('CodeReader with a camera', () => {
     clock = 0;
     track.stop.mockClear();
     decoded.mockReset();
+    FakeQrWorker.started = [];
+    FakeQrWorker.failing = false;
+    vi.stubGlobal('Worker', FakeQrWorker);
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', vi.fn());
     setMediaDevices(() => Promise.resolve({ getTracks: () => [track] }));
@@ -78,7 +112,7 @@ describe('CodeReader with a camera', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('decodes scaled-down frames and reports only the first code, then stops the camera', async () => {
+  it('decodes scaled-down frames in the worker and reports only the first code, then stops the camera', async () => {
     decoded.mockReturnValueOnce(null).mockReturnValueOnce({ data: 'FIRST' } as never);
     decoded.mockReturnValue({ data: 'LATER' } as never);
     const onCode = vi.fn();
@@ -91,6 +125,9 @@ describe('CodeReader with a camera', () => {
     expect(onCode).toHaveBeenCalledTimes(1);
     expect(onCode).toHaveBeenCalledWith('FIRST');
     expect(track.stop).toHaveBeenCalled();
+    expect(FakeQrWorker.started).toHaveLength(1);
+    expect(FakeQrWorker.started[0]?.url.pathname).toMatch(/qrWorker\.web\.ts$/);
+    expect(FakeQrWorker.started[0]?.terminated).toBe(true);
 
     await runFrames(3);
     expect(onCode).toHaveBeenCalledTimes(1);
@@ -105,8 +142,23 @@ describe('CodeReader with a camera', () => {
     await runFrames(1);
     view.unmount();
     expect(track.stop).toHaveBeenCalled();
+    expect(FakeQrWorker.started[0]?.terminated).toBe(true);
     decoded.mockReturnValue({ data: 'TOO LATE' } as never);
     await runFrames(2);
     expect(onCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no worker can start', () => vi.stubGlobal('Worker', undefined)],
+    ['the worker fails', () => (FakeQrWorker.failing = true)],
+  ])('offers the paste field when %s, and releases the camera', async (_, breakDecoding) => {
+    breakDecoding();
+    decoded.mockReturnValue(null);
+    render(<CodeReader onCode={vi.fn()} />);
+    await act(async () => {});
+    await runFrames(1);
+    expect(await screen.findByText(NO_CAMERA)).toBeTruthy();
+    expect(screen.queryByLabelText('相机画面')).toBeNull();
+    expect(track.stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,43 +1,38 @@
-import { decodeQr } from './decodeQr';
-
-/** Decodes one frame at a time, in a worker where the browser offers one, else on the page. */
+/**
+ * Decodes camera frames one at a time in a worker, which alone holds the QR decoder: the page
+ * never loads it. `decode` rejects once the worker has failed.
+ */
 export interface FrameDecoder {
   decode(frame: ImageData): Promise<string | null>;
   close(): void;
 }
 
-function startWorker(): Worker | null {
-  if (typeof Worker === 'undefined') return null;
+/** A decoder, or null where the browser can start no worker (the reader then offers the paste field). */
+export function createFrameDecoder(): FrameDecoder | null {
+  let worker: Worker;
   try {
-    return new Worker(new URL('./qrWorker.web.ts', import.meta.url), { type: 'module' });
+    worker = new Worker(new URL('./qrWorker.web.ts', import.meta.url), { type: 'module' });
   } catch {
     return null;
   }
-}
-
-export function createFrameDecoder(): FrameDecoder {
-  let worker = startWorker();
-  const onPage = (frame: ImageData) => decodeQr(frame.data, frame.width, frame.height);
+  let failed = false;
 
   return {
     decode(frame) {
-      const current = worker;
-      if (!current) return Promise.resolve(onPage(frame));
-      return new Promise((resolve) => {
-        current.onmessage = (event: MessageEvent<string | null>) => resolve(event.data);
-        // A worker that fails is dropped: this frame is lost, the next ones are decoded on the page.
-        current.onerror = () => {
-          current.terminate();
-          worker = null;
-          resolve(null);
+      if (failed) return Promise.reject(new Error('the decoder has failed'));
+      return new Promise((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<string | null>) => resolve(event.data);
+        worker.onerror = () => {
+          failed = true;
+          worker.terminate();
+          reject(new Error('the decoder has failed'));
         };
-        const pixels = frame.data.buffer as ArrayBuffer;
-        current.postMessage({ pixels, width: frame.width, height: frame.height }, [pixels]);
+        const pixels = frame.data.buffer;
+        worker.postMessage({ pixels, width: frame.width, height: frame.height }, [pixels]);
       });
     },
     close() {
-      worker?.terminate();
-      worker = null;
+      worker.terminate();
     },
   };
 }

@@ -18,7 +18,7 @@ function CameraCodeReader({ onCode, style }: CodeReaderProps) {
 
   useEffect(() => {
     if (hasPermission) return;
-    requestPermission().finally(() => setAsked(true));
+    void requestPermission().finally(() => setAsked(true));
   }, [hasPermission, requestPermission]);
 
   const codeScanner = useCodeScanner({

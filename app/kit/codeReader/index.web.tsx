@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import type { CodeReaderProps } from './types';
 import { createFrameDecoder } from './frameDecoder.web';
+import type { FrameDecoder } from './frameDecoder.web';
 import { PasteField } from './PasteField';
 import { useFirstCode } from './useFirstCode';
 
@@ -18,10 +19,14 @@ function stopStream(stream: MediaStream | null) {
 
 /**
  * Reads frames of a playing video into a small canvas and decodes them, one at a time, until
- * `found` takes a code. Answers a stop function.
+ * `found` takes a code or the decoder fails (`failed` is then called). Answers a stop function.
  */
-function scanVideo(video: HTMLVideoElement, found: (text: string) => boolean): () => void {
-  const decoder = createFrameDecoder();
+function scanVideo(
+  video: HTMLVideoElement,
+  decoder: FrameDecoder,
+  found: (text: string) => boolean,
+  failed: () => void,
+): () => void {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let frame = 0;
@@ -32,7 +37,6 @@ function scanVideo(video: HTMLVideoElement, found: (text: string) => boolean): (
   const stop = () => {
     stopped = true;
     cancelAnimationFrame(frame);
-    decoder.close();
   };
   const step = (now: number) => {
     if (stopped) return;
@@ -45,16 +49,26 @@ function scanVideo(video: HTMLVideoElement, found: (text: string) => boolean): (
     canvas.height = Math.round(videoHeight * scale);
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
     busy = true;
-    decoder.decode(context.getImageData(0, 0, canvas.width, canvas.height)).then((text) => {
-      busy = false;
-      if (!stopped && text && found(text)) stop();
-    });
+    decoder.decode(context.getImageData(0, 0, canvas.width, canvas.height)).then(
+      (text) => {
+        busy = false;
+        if (!stopped && text && found(text)) stop();
+      },
+      () => {
+        if (stopped) return;
+        stop();
+        failed();
+      },
+    );
   };
   frame = requestAnimationFrame(step);
   return stop;
 }
 
-/** The back camera in a video element; without a camera or its permission, a paste field. */
+/**
+ * The back camera in a video element; without a camera, its permission or a way to decode its
+ * frames, a paste field.
+ */
 function CameraCodeReader({ onCode, style }: CodeReaderProps) {
   const report = useFirstCode(onCode);
   const video = useRef<HTMLVideoElement>(null);
@@ -67,11 +81,17 @@ function CameraCodeReader({ onCode, style }: CodeReaderProps) {
       return;
     }
     let stream: MediaStream | null = null;
+    let decoder: FrameDecoder | null = null;
     let stopScan = () => {};
     let closed = false;
     const release = () => {
       stopScan();
+      decoder?.close();
       stopStream(stream);
+    };
+    const giveUp = () => {
+      release();
+      if (!closed) setUnavailable(true);
     };
 
     media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then(
@@ -79,13 +99,21 @@ function CameraCodeReader({ onCode, style }: CodeReaderProps) {
         stream = opened;
         const element = video.current;
         if (closed || !element) return release();
+        // The decoder (and the worker that holds it) starts only once there are frames to read.
+        decoder = createFrameDecoder();
+        if (!decoder) return giveUp();
         element.srcObject = opened;
         element.play().catch(() => {});
-        stopScan = scanVideo(element, (text) => {
-          const taken = report(text);
-          if (taken) stopStream(stream);
-          return taken;
-        });
+        stopScan = scanVideo(
+          element,
+          decoder,
+          (text) => {
+            const taken = report(text);
+            if (taken) release();
+            return taken;
+          },
+          giveUp,
+        );
       },
       () => {
         if (!closed) setUnavailable(true);

@@ -22,8 +22,14 @@ export const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, poin
 export const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
 
 /**
- * A Leaflet map in the returned container, created before any effect of the screen around
- * it runs (so that commands sent at once find it) and removed with the component.
+ * A Leaflet map in the returned container, created before any effect of the screen around it
+ * runs (so that commands sent at once find it in `mapRef`) and removed with the component.
+ *
+ * Its first view waits for the container's size, which the browser reports once it has laid the
+ * new screen out: read then it costs nothing, while reading it at creation would force a layout of
+ * the whole screen in the middle of its first drawing. `map` is given once the view is set (what
+ * is drawn on it and listens to it comes then); a command that sets a view sooner reads the size
+ * itself.
  */
 export function useLeafletMap(mapType: number | undefined) {
   const container = useRef<HTMLDivElement>(null);
@@ -36,7 +42,6 @@ export function useLeafletMap(mapType: number | undefined) {
     if (!element) return;
     const tiles = mapTileSettings();
     const created = L.map(element, {
-      center: [DEFAULT_CENTER.latitude, DEFAULT_CENTER.longitude],
       zoom: toLeafletZoom(DEFAULT_ZOOM),
       minZoom: toLeafletZoom(MIN_ZOOM),
       maxZoom: toLeafletZoom(MAX_ZOOM),
@@ -48,11 +53,19 @@ export function useLeafletMap(mapType: number | undefined) {
     element.setAttribute('role', 'region');
     element.setAttribute('aria-label', '地图');
     background.current = mapBackground(created, tiles);
-    const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
-    resize?.observe(element);
     mapRef.current = created;
-    setMap(created);
+    let viewed = false;
+    created.whenReady(() => {
+      viewed = true;
+      setMap(created);
+    });
+    const firstView = () => created.setView(toLeaflet(DEFAULT_CENTER), created.getZoom(), { animate: false });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => (viewed ? created.invalidateSize() : firstView()));
+    if (resize) resize.observe(element);
+    else firstView();
     return () => {
       resize?.disconnect();
       created.remove();

@@ -26,6 +26,7 @@ let url: string;
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'static-files-'));
   writeFileSync(path.join(root, 'index.html'), '<p>outer</p>');
+  writeFileSync(path.join(root, 'phone.html'), `<p>${'phone '.repeat(400)}</p>`);
   server = http.createServer((req, res) => void serveHostFile(root, req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -37,8 +38,11 @@ afterAll(async () => {
 });
 
 describe('serveHostFile', () => {
-  it('ends only the answer whose file cannot be read, and goes on serving', async () => {
-    await expect(fetch(`${url}/index.html`).then((answer) => answer.text())).rejects.toThrow();
+  it.each([
+    ['as it is', '/index.html'],
+    ['compressed', '/phone.html'],
+  ])('ends only the answer whose file cannot be read %s, and goes on serving', async (_, pathname) => {
+    await expect(fetch(`${url}${pathname}`).then((answer) => answer.text())).rejects.toThrow();
     expect((await fetch(`${url}/missing.html`)).status).toBe(404);
   });
 });

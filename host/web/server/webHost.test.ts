@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadCertificate } from '../../../service/tls';
 import { startWebHost } from './webHost';
@@ -15,12 +17,35 @@ let service: https.Server;
 let serviceUrl: string;
 let web: RunningWebHost;
 
+/** A module large enough to be worth compressing. */
+const BUNDLE = `export const names = [${Array.from({ length: 400 }, (_, i) => `'name${i}'`).join(', ')}];`;
+
+/** The raw answer to a GET, body as sent (Node's fetch would decode it). */
+function rawGet(pathname: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(`${web.url}${pathname}`, { headers }, (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () =>
+            resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
 beforeAll(async () => {
   work = mkdtempSync(path.join(tmpdir(), 'webhost-'));
   const root = path.join(work, 'dist');
   mkdirSync(path.join(root, '_host'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<p>outer</p>');
   writeFileSync(path.join(root, '_host', 'app.js'), 'export {};');
+  writeFileSync(path.join(root, '_host', 'bundle-1a2b.js'), BUNDLE);
+  writeFileSync(path.join(root, '_host', 'picture-1a2b.png'), Buffer.alloc(4096, 7));
+  writeFileSync(path.join(root, 'phone.html'), `<!doctype html><p>${'phone '.repeat(400)}</p>`);
   writeFileSync(path.join(work, 'secret.txt'), 'secret');
 
   const certificate = await loadCertificate(path.join(work, 'data'));
@@ -63,6 +88,43 @@ describe('the web host server', () => {
     const answer = await fetch(`${web.url}${pathname}`);
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip', gunzipSync],
+  ])('compresses text as %s for Accept-Encoding "%s"', async (encoding, accept, decode) => {
+    const answer = await rawGet('/_host/bundle-1a2b.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(BUNDLE.length / 2);
+    expect(decode(answer.body).toString()).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['a client that accepts no compression', '/_host/bundle-1a2b.js', 'identity', BUNDLE.length],
+    ['a picture', '/_host/picture-1a2b.png', 'gzip, br', 4096],
+    ['a small file', '/_host/app.js', 'gzip, br', 'export {};'.length],
+  ])('sends %s as it is', async (_, pathname, accept, size) => {
+    const answer = await rawGet(pathname, { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.length).toBe(size);
+  });
+
+  it('caches hashed assets for good and has the pages revalidated, answering 304 while unchanged', async () => {
+    const asset = await rawGet('/_host/bundle-1a2b.js');
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const page = await rawGet('/phone.html', { 'accept-encoding': 'gzip' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const tag = page.headers.etag ?? '';
+    expect(tag).not.toBe('');
+    const again = await rawGet('/phone.html', { 'accept-encoding': 'br', 'if-none-match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await rawGet('/phone.html', { 'if-none-match': 'W/"other"' })).status).toBe(200);
   });
 
   it('never serves a file outside its folder', async () => {
