@@ -17,6 +17,10 @@ export type WebNativeMapViewProps = BaiduNativeViewProps;
 
 function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
   layer.clearLayers();
+  // The view moves first, so that a long line is placed once, at the zoom it is shown at.
+  if (drawing.center)
+    map.setView(toLeaflet(drawing.center), toLeafletZoom(drawing.zoom ?? DEFAULT_ZOOM), { animate: false });
+  else if (drawing.zoom !== null) map.setZoom(toLeafletZoom(drawing.zoom), { animate: false });
   if (drawing.line.length >= 2) {
     L.polyline(drawing.line.map(toLeaflet), {
       color: TRACK_COLOR,
@@ -27,9 +31,6 @@ function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
   drawing.markers.forEach(({ point, imageName }) =>
     L.marker(toLeaflet(point), { icon: namedMarkerIcon(imageName), interactive: false }).addTo(layer),
   );
-  if (drawing.center)
-    map.setView(toLeaflet(drawing.center), toLeafletZoom(drawing.zoom ?? DEFAULT_ZOOM), { animate: false });
-  else if (drawing.zoom !== null) map.setZoom(toLeafletZoom(drawing.zoom), { animate: false });
 }
 
 /**
