@@ -43,20 +43,8 @@ export function startText(start: unknown): string | undefined {
   return typeof start === 'string' ? start : JSON.stringify(start);
 }
 
-/** A second tap on what opens a screen, within this long, opens nothing more. */
-export const REPEAT_OPEN_MS = 600;
-let lastOpen: { name: ScreenName; at: number } | null = null;
-
-/** Forgets the last open, as a new process starts without one (tests start a process each). */
-export function forgetLastOpen(): void {
-  lastOpen = null;
-}
-
 /** Opens a registered screen above the current one with its start record. */
 export function openScreen<N extends ScreenName>(name: N, ...[start]: StartArgs<N>): void {
-  const now = Date.now();
-  if (lastOpen?.name === name && now - lastOpen.at < REPEAT_OPEN_MS) return;
-  lastOpen = { name, at: now };
   const object = startText(start);
   if (object === undefined) host().navigateTo(name);
   else host().navigateTo(name, object);
