@@ -88,6 +88,8 @@ describe('pages and pictures', () => {
       const page = await t.client.send('GET', path);
       expect(page.status).toBe(200);
       expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      // A page sets its own colours, so that it reads the same in any web view.
+      expect(page.text).toMatch(/body\{[^}]*color:[^}]*background:#ffffff/);
     }
     expect((await t.client.send('GET', '/MotoImage/TermOfService.html')).text).toContain(
       '服务条款及隐私政策',

@@ -20,7 +20,7 @@ const page = (title: string, body: string, status = 200): Served => ({
   type: HTML,
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#262c3b;line-height:1.6}
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#262c3b;background:#ffffff;line-height:1.6}
 h1{font-size:20px}h2{font-size:16px;margin-top:20px}.row{display:flex;justify-content:space-between;
 border-bottom:1px solid #eee;padding:8px 0}.label{color:#999EAB}a{color:#3e96ff}</style></head>
 <body>${body}</body></html>`,
