@@ -21,6 +21,16 @@ function pointOf(value: unknown): LatLng | null {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The usable points of a list, read in one pass: a track may hold tens of thousands. */
+function pointsOf(value: unknown): LatLng[] {
+  const points: LatLng[] = [];
+  for (const entry of listOf(value)) {
+    const point = pointOf(entry);
+    if (point) points.push(point);
+  }
+  return points;
+}
+
 /**
  * Reads a command: "0" markers, centre and zoom; "01" also the line through `polylinePoints`.
  * Entries without a usable position are left out. Answers an error text for anything else.
@@ -41,7 +51,7 @@ export function readMapCommand(command: string, json: string): MapDrawing | stri
       const point = pointOf(marker);
       return point ? [{ point, imageName: (marker as Record<string, unknown>).imageName }] : [];
     }),
-    line: command === MapCommand.track ? listOf(polylinePoints).flatMap((p) => pointOf(p) ?? []) : [],
+    line: command === MapCommand.track ? pointsOf(polylinePoints) : [],
     center: pointOf(center),
     zoom: isNumber(zoom) ? zoom : null,
   };
