@@ -5,6 +5,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './support/browser';
 import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { restoreAccountOnStart } from './support/signedIn';
 
 /**
  * Every registered name, in registration order, read from the client's name list (its module
@@ -46,17 +47,7 @@ async function signInForEveryStart(page: Page, platform: PhonePlatform): Promise
     await screenWindow(phone, 'LoginMotor').getByLabel('手机号码').waitFor();
   }
   await signInOnForm(page, phone);
-  await page.addInitScript(() => {
-    let installed: { getCurrentUserAccount(): void } | undefined;
-    Object.defineProperty(globalThis, 'BussnessUtil', {
-      configurable: true,
-      get: () => installed,
-      set: (store: { getCurrentUserAccount(): void }) => {
-        installed = store;
-        store.getCurrentUserAccount();
-      },
-    });
-  });
+  await restoreAccountOnStart(page);
 }
 
 /** What went wrong when the screen opened, or nothing. */

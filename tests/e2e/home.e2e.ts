@@ -1,46 +1,26 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { buildSettings } from '../../config';
 import { openHost, screenshot, test } from './support/browser';
-import { DEMO_OWNER, resetService, signInOnForm } from './support/devPanel';
+import { DEMO_OWNER, resetService, screenWindow } from './support/devPanel';
+import { backKey, home, signInFromUserCenter, startHome } from './support/homeSteps';
 
 /** The demo owner's two vehicles, by model name: the first has a remote-control device. */
 const FIRST_MODEL = '幻影 250';
 const SECOND_MODEL = '疾风 300';
 
-const home = (phone: FrameLocator) => phone.locator('[data-screen="MainMotorcycle"]');
 const exactly = (phone: FrameLocator, text: string) => home(phone).getByText(text, { exact: true });
-
-/** Answers the pop-ups that may lie over the home screen at any start: the start page and the advertisements. */
-async function passOverlays(page: Page, phone: FrameLocator) {
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(exactly(phone, '我知道了'), (close) => close.click());
-}
-
-/** The home screen opened first on the platform variant, signed out, from the demo data. */
-async function startHome(page: Page, platform: PhonePlatform = 'android'): Promise<FrameLocator> {
-  await resetService(page);
-  const phone = await openHost(page);
-  await passOverlays(page, phone);
-  if (platform === 'ios') await page.getByLabel('iOS').check();
-  await home(phone).getByLabel('用户中心').waitFor();
-  await phone.getByTestId('host-splash').waitFor({ state: 'detached' });
-  return phone;
-}
 
 /** Signs the demo owner in from the user center's "立即登录". */
 async function signIn(page: Page, phone: FrameLocator) {
-  await home(phone).getByLabel('用户中心').click();
-  await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
+  await signInFromUserCenter(page, phone);
   await exactly(phone, FIRST_MODEL).waitFor();
 }
 
 async function openedScreen(page: Page, phone: FrameLocator, name: string) {
-  const opened = phone.locator(`[data-screen="${name}"]`);
+  const opened = screenWindow(phone, name);
   await opened.waitFor();
-  await page.getByRole('button', { name: '返回键' }).click();
+  await backKey(page);
   await opened.waitFor({ state: 'detached' });
 }
 
@@ -240,7 +220,7 @@ for (const platform of ['android', 'ios'] as const) {
     const drawer = home(phone).getByTestId('user-center-drawer');
     await home(phone).getByLabel('用户中心').click();
     await drawer.getByText('您尚未登录').waitFor();
-    await page.getByRole('button', { name: '返回键' }).click();
+    await backKey(page);
     await drawer.waitFor({ state: 'detached' });
     await exactly(phone, 'Zarvelo').waitFor();
     await screenshot(page, `home-${platform}-drawer-closed-by-back-key`);
@@ -249,7 +229,7 @@ for (const platform of ['android', 'ios'] as const) {
     await signIn(page, phone);
     await exactly(phone, '查看更多').click();
     await phone.getByTestId('function-sheet').waitFor();
-    await page.getByRole('button', { name: '返回键' }).click();
+    await backKey(page);
     await phone.getByTestId('function-sheet').waitFor({ state: 'detached' });
     await exactly(phone, FIRST_MODEL).waitFor();
   });

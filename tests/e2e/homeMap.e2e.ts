@@ -1,8 +1,9 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
-import { openHost, screenshot, test } from './support/browser';
-import { DEMO_OWNER, resetService, signInOnForm } from './support/devPanel';
+import { screenshot, test } from './support/browser';
+import { DEMO_OWNER, signInOnForm } from './support/devPanel';
+import { home, startHome } from './support/homeSteps';
 import { webUrl } from './support/stack';
 
 /** The demo owner's privacy password; his privacy settings require it for remote control. */
@@ -14,21 +15,14 @@ const INTERCEPT_WARNING = /^Zarvelo温馨提示：设置拦截后/;
  * opens the sign-in form) and signs the demo owner in with the code from the dev panel.
  */
 async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameLocator> {
-  await resetService(page);
-  const phone = await openHost(page);
-  // The start page and the advertisements may lie over the home screen; each is closed whenever it shows.
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(phone.getByText('我知道了', { exact: true }), (close) => close.click());
-  if (platform === 'ios') await page.getByLabel('iOS').check();
+  const phone = await startHome(page, platform);
   await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
-  const home = phone.locator('[data-screen="MainMotorcycle"]');
-  await home.getByLabel('寻车').click();
+  await home(phone).getByLabel('寻车').click();
   await signInOnForm(page, phone);
-  await home.getByLabel('拦截').waitFor();
+  await home(phone).getByLabel('拦截').waitFor();
   return phone;
 }
 
-const home = (phone: FrameLocator) => phone.locator('[data-screen="MainMotorcycle"]');
 const control = (phone: FrameLocator, label: string) => home(phone).getByLabel(label, { exact: true });
 /** A pop-up's button: the pop-ups lie above the map, so theirs is the last text of that name. */
 const popupButton = (phone: FrameLocator, text: string) =>
@@ -116,13 +110,7 @@ async function offsetFromPhoneMarker(phone: FrameLocator, platform: PhonePlatfor
 
 for (const platform of ['android', 'ios'] as const) {
   test(`${platform}: after sign-out the map centres on the phone at zoom 14`, async ({ page }) => {
-    await resetService(page);
-    const phone = await openHost(page);
-    await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-    await page.addLocatorHandler(home(phone).getByText('我知道了', { exact: true }), (close) =>
-      close.click(),
-    );
-    if (platform === 'ios') await page.getByLabel('iOS').check();
+    const phone = await startHome(page, platform);
     // The phone stays far from the vehicle, so that the signed-in map is zoomed far out.
     await home(phone).getByLabel('寻车').click();
     await signInOnForm(page, phone);

@@ -1,46 +1,16 @@
 import path from 'node:path';
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './support/browser';
-import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { resetService, screenWindow } from './support/devPanel';
+import { backKey, home, passOverlays, signedInHome } from './support/homeSteps';
+import { collectErrors } from './support/pageErrors';
 
 /** A picture the tile server of the tests answers every tile with. */
 const TILE_PICTURE = path.resolve(import.meta.dirname, '../../app/resource/moto_imgs/persion_on_map.png');
 
-const home = (phone: FrameLocator) => screenWindow(phone, 'MainMotorcycle');
 const fixtureHome = (phone: FrameLocator) => screenWindow(phone, 'HostFixtureHome');
 const exactly = (phone: FrameLocator, text: string) => home(phone).getByText(text, { exact: true });
-const pressBackKey = (page: Page) => page.getByRole('button', { name: '返回键' }).click();
-
-/** Every error the page and the phone report: uncaught ones and console errors. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
-/** Closes the start page and the advertisements whenever they show over the home screen. */
-async function passOverlays(page: Page, phone: FrameLocator) {
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(exactly(phone, '我知道了'), (close) => close.click());
-}
-
-/** The home screen on the platform variant, signed in as the demo owner. */
-async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameLocator> {
-  await resetService(page);
-  const phone = await openHost(page);
-  await passOverlays(page, phone);
-  if (platform === 'ios') await page.getByLabel('iOS').check();
-  await home(phone).getByLabel('用户中心').click();
-  await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
-  await home(phone).getByLabel('拦截', { exact: true }).waitFor();
-  return phone;
-}
 
 /** The test build's fixture home screen, with a field for a page name to open. */
 async function openFixtureHome(page: Page): Promise<FrameLocator> {
@@ -103,7 +73,7 @@ test('the scanner closes by the back key and by a pasted code, leaving the scree
 
   await fixtureHome(phone).getByText('打开扫码页').click();
   await scanner.getByLabel('二维码内容').waitFor();
-  await pressBackKey(page);
+  await backKey(page);
   await scanner.waitFor({ state: 'detached' });
 
   await fixtureHome(phone).getByText('打开扫码页').click();
@@ -155,7 +125,7 @@ test('toasts show one at a time, the newest winning, and leave with the window t
   expect(await toasts.allTextContents()).toEqual(['弹窗页的提示']);
   await screenshot(page, 'hostWindows-one-toast');
 
-  await pressBackKey(page);
+  await backKey(page);
   await popupScreen.waitFor({ state: 'detached' });
   expect(await toasts.count()).toBe(0);
 });
@@ -197,7 +167,7 @@ test('the native page "BMKPinAnnotationPage" shows a pin on the map at the phone
   await pinPage.getByText('标注点：纬度 39.915000，经度 116.404000').waitFor();
   await screenshot(page, 'hostWindows-pin-annotation-page');
 
-  await pressBackKey(page);
+  await backKey(page);
   await pinPage.waitFor({ state: 'detached' });
   await fixtureHome(phone).getByText('测试首页').waitFor();
 });

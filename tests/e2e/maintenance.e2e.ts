@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { openHost, screenshot, test } from './support/browser';
-import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { screenshot, test } from './support/browser';
+import { screenWindow } from './support/devPanel';
+import { home, signInFromUserCenter, startHome } from './support/homeSteps';
 
 /** The demo owner's first vehicle has maintenance data; the other remote-control one has none. */
 const WITH_DATA = { model: '幻影 250', plate: '浙A12345' };
@@ -9,7 +10,6 @@ const WITHOUT_DATA = { model: '巡航者 500', plate: '浙A67890' };
 /** The phone's time zone: away from the machine's UTC, so that local time and UTC differ. */
 const PHONE_TIME_ZONE = 'Asia/Shanghai';
 
-const home = (phone: FrameLocator) => screenWindow(phone, 'MainMotorcycle');
 const settings = (phone: FrameLocator) => screenWindow(phone, 'MaintenanceSettings');
 const toast = (phone: FrameLocator, text: string) => phone.locator('.host-toast', { hasText: text });
 const fieldValues = (phone: FrameLocator) =>
@@ -23,13 +23,8 @@ const fieldValues = (phone: FrameLocator) =>
 async function signedInHome(page: Page, vehicle: { model: string; plate: string }): Promise<FrameLocator> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: PHONE_TIME_ZONE });
-  await resetService(page);
-  const phone = await openHost(page);
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(home(phone).getByText('我知道了', { exact: true }), (close) => close.click());
-  await home(phone).getByLabel('用户中心').click();
-  await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
+  const phone = await startHome(page);
+  await signInFromUserCenter(page, phone);
   await home(phone).getByText(WITH_DATA.model, { exact: true }).waitFor();
   if (vehicle !== WITH_DATA) {
     await home(phone).getByTestId('vehicle-title').click();

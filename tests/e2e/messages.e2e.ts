@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { backKey, home, settled, signedInHome } from './homeSteps';
+import { backKey, home, settled, signedInHome } from './support/homeSteps';
 import { screenshot, test } from './support/browser';
 import { screenWindow } from './support/devPanel';
 

@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { openHost, screenshot, test } from './support/browser';
-import { codeFromPanel, DEMO_OWNER, resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { screenshot, test } from './support/browser';
+import { codeFromPanel, DEMO_OWNER, screenWindow } from './support/devPanel';
+import { backKey, home, signInFromUserCenter, startHome } from './support/homeSteps';
 
 /** The demo owner's vehicles: the first has the privacy password below, the other none. */
 const WITH_PASSWORD = { model: '幻影 250', plate: '浙A12345', password: '123456' };
@@ -9,22 +10,15 @@ const WITHOUT_PASSWORD = { model: '巡航者 500', plate: '浙A67890' };
 const INTERCEPT_WARNING = /^Zarvelo温馨提示：设置拦截后/;
 const INTERCEPT_SENT = '拦截指令已发送，设备已执行';
 
-const home = (phone: FrameLocator) => screenWindow(phone, 'MainMotorcycle');
 const toast = (phone: FrameLocator, text: string) => phone.locator('.host-toast', { hasText: text });
-const pressBackKey = (page: Page) => page.getByRole('button', { name: '返回键' }).click();
 /** A pop-up's button on the home screen: the pop-ups lie above the map, so theirs is the last of that name. */
 const homePopupButton = (phone: FrameLocator, text: string) =>
   home(phone).getByText(text, { exact: true }).last();
 
 /** The home screen with the demo owner signed in through the user center, on his first vehicle. */
 async function signedInHome(page: Page): Promise<FrameLocator> {
-  await resetService(page);
-  const phone = await openHost(page);
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(home(phone).getByText('我知道了', { exact: true }), (close) => close.click());
-  await home(phone).getByLabel('用户中心').click();
-  await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
+  const phone = await startHome(page);
+  await signInFromUserCenter(page, phone);
   await home(phone).getByText(WITH_PASSWORD.model, { exact: true }).waitFor();
   await home(phone).getByLabel('拦截', { exact: true }).waitFor();
   return phone;
@@ -70,10 +64,10 @@ async function turnSwitch(phone: FrameLocator, name: string, to: boolean) {
 
 /** From the privacy settings back to the home screen: the settings center first, then home. */
 async function backHome(page: Page, phone: FrameLocator) {
-  await pressBackKey(page);
+  await backKey(page);
   await screenWindow(phone, 'SecretsSet').waitFor({ state: 'detached' });
   expect(await screenWindow(phone, 'InputSecretPwd').count()).toBe(0);
-  await pressBackKey(page);
+  await backKey(page);
   await screenWindow(phone, 'SettingCenter').waitFor({ state: 'detached' });
 }
 
@@ -115,12 +109,12 @@ test('a vehicle without a password leads to its setup; the entry then takes the 
   await screenshot(page, 'privacy-settings-after-setup');
 
   // The back key returns to the settings center, which now leads to the entry.
-  await pressBackKey(page);
+  await backKey(page);
   await screenWindow(phone, 'SettingCenter').getByText('隐私设置').click();
   await entry.getByText('请输入您的隐私密码').waitFor();
   expect(await setup.count()).toBe(0);
-  await pressBackKey(page);
-  await pressBackKey(page);
+  await backKey(page);
+  await backKey(page);
   await screenWindow(phone, 'SettingCenter').waitFor({ state: 'detached' });
 
   // Remote control asks for the new password at once.

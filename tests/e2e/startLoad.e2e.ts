@@ -2,12 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect, test as plainTest } from 'vitest';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { CHROMIUM_FLAGS, openHost, screenshot, test } from './support/browser';
 import { screenWindow } from './support/devPanel';
+import { home, startHome } from './support/homeSteps';
 import { webUrl } from './support/stack';
 
 /** Texts that only the code reader's code holds: its camera view, its paste field, its worker. */
@@ -43,15 +44,6 @@ async function scriptsAfter(scripts: LoadedScript[], count: number): Promise<Loa
   return scripts.slice(count);
 }
 
-async function startHome(page: Page): Promise<FrameLocator> {
-  const phone = await openHost(page);
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(phone.getByText('我知道了', { exact: true }), (close) => close.click());
-  await screenWindow(phone, 'MainMotorcycle').getByLabel('用户中心').waitFor();
-  await phone.getByTestId('host-splash').waitFor({ state: 'detached' });
-  return phone;
-}
-
 test('a start loads no code-reader code, and a screen opened later brings its own chunk', async ({
   page,
 }) => {
@@ -62,7 +54,7 @@ test('a start loads no code-reader code, and a screen opened later brings its ow
   expect(scripts.some(({ path }) => /\/LoginMotor-[^/]*\.js$/.test(path))).toBe(false);
 
   // Signed out, "消息" opens the sign-in form.
-  await screenWindow(phone, 'MainMotorcycle').getByLabel('消息', { exact: true }).click();
+  await home(phone).getByLabel('消息', { exact: true }).click();
   await screenWindow(phone, 'LoginMotor').getByLabel('手机号码').waitFor();
   const later = await scriptsAfter(scripts, atStart);
   expect(later.map(({ path }) => path)).toContainEqual(expect.stringMatching(/\/LoginMotor-[^/]*\.js$/));

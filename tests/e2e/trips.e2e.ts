@@ -1,30 +1,21 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
-import { openHost, screenshot, test } from './support/browser';
-import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { screenshot, test } from './support/browser';
+import { screenWindow } from './support/devPanel';
+import { home, signInFromUserCenter, startHome } from './support/homeSteps';
 
 /** The demo owner's first vehicle, the one with trips, charts and checks. */
 const FIRST_MODEL = '幻影 250';
-
-const home = (phone: FrameLocator) => screenWindow(phone, 'MainMotorcycle');
 
 /**
  * The home screen on the platform variant, with the phone moved beside the demo owner's first
  * vehicle and the owner signed in from the user center.
  */
 async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameLocator> {
-  await resetService(page);
-  const phone = await openHost(page);
-  await page.addLocatorHandler(phone.getByText('跳过', { exact: true }), (skip) => skip.click());
-  await page.addLocatorHandler(home(phone).getByText('我知道了', { exact: true }), (close) => close.click());
-  if (platform === 'ios') await page.getByLabel('iOS').check();
-  await home(phone).getByLabel('用户中心').waitFor();
-  await phone.getByTestId('host-splash').waitFor({ state: 'detached' });
+  const phone = await startHome(page, platform);
   await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
-  await home(phone).getByLabel('用户中心').click();
-  await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
+  await signInFromUserCenter(page, phone);
   await home(phone).getByText(FIRST_MODEL, { exact: true }).waitFor();
   return phone;
 }

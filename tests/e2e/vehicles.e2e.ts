@@ -1,23 +1,15 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { backKey, home, signedInHome } from './homeSteps';
-import { openHost, screenshot, test } from './support/browser';
-import { resetService, screenWindow, signInOnForm } from './support/devPanel';
+import { backKey, home, signedInHome } from './support/homeSteps';
+import { collectErrors } from './support/pageErrors';
+import { openSignedIn } from './support/signedIn';
+import { screenshot, test } from './support/browser';
+import { screenWindow } from './support/devPanel';
 
 const carList = (phone: FrameLocator) => screenWindow(phone, 'MyCarList');
 const editor = (phone: FrameLocator) => screenWindow(phone, 'MotoModify');
 const infoView = (phone: FrameLocator) => screenWindow(phone, 'MotoCheck');
 const toast = (phone: FrameLocator, text: string) => phone.locator('.host-toast', { hasText: text });
-
-/** Every uncaught error and console error of the page and the phone frame. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 /** The vehicle list of the demo owner, opened from the home screen's status panel. */
 async function openCarList(page: Page): Promise<FrameLocator> {
@@ -160,31 +152,9 @@ test('the editor scrolls on when "+添加" makes its form longer', async ({ page
   await screenshot(page, 'vehicles-modify-new-device');
 });
 
-/**
- * Opens a screen straight by name in a fresh client process, signed in: as the home screen would
- * have done first, the stored account is restored as soon as the client installs its store.
- */
-async function openSignedIn(page: Page, screen: string): Promise<FrameLocator> {
-  await resetService(page);
-  const signIn = await openHost(page, { screen: 'LoginMotor' });
-  await signInOnForm(page, signIn);
-  await page.addInitScript(() => {
-    let installed: { getCurrentUserAccount(): void } | undefined;
-    Object.defineProperty(globalThis, 'BussnessUtil', {
-      configurable: true,
-      get: () => installed,
-      set: (store: { getCurrentUserAccount(): void }) => {
-        installed = store;
-        store.getCurrentUserAccount();
-      },
-    });
-  });
-  return openHost(page, { screen });
-}
-
 test('TestA opened from the web host runs each of its buttons', async ({ page }) => {
   const errors = collectErrors(page);
-  const phone = await openSignedIn(page, 'TestA');
+  const phone = await openSignedIn(page, { screen: 'TestA' });
   const testA = screenWindow(phone, 'TestA');
   const button = (name: string) => testA.getByRole('button', { name, exact: true });
   const systemAlert = phone.getByRole('alertdialog');

@@ -9,10 +9,11 @@ import {
 } from '../answers/home';
 import type { ParamValue } from '../sign';
 import { urlInterface } from '../urlInterface';
+import type { ReadMarks } from './alarms';
 import { operation } from './operation';
 
-/** The parameters of `getAlarmNewest`: the owner, and a read mark per message kind ("maxId_" and the kind). */
-export type AlarmNewestParams = { cusId: ParamValue } & { [mark: `maxId_${string}`]: ParamValue };
+/** The parameters of `getAlarmNewest`: the owner, and a read mark per message kind. */
+export type AlarmNewestParams = { cusId: ParamValue } & ReadMarks;
 
 /** What the home screen reads at its start and for remote control. */
 export const homeOperations = {

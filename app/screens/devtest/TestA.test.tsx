@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
-import type { TextCallback } from '../../shell/host';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply, Responder } from '../../testing/fakeService';
 import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import { answerAuthorisation } from '../shared/testing/weChatTesting';
+import type { AuthorisationAnswer } from '../shared/testing/weChatTesting';
 import { TestA } from './TestA';
 
 const EXCHANGE_PATH = '/sns/oauth2/access_token';
@@ -26,17 +27,10 @@ const pressButton = (name: string) => act(() => void fireEvent.click(screen.getB
 const alertTexts = () => host.alerts.map((alert) => alert.message);
 
 describe('TestA "登 录"', () => {
-  async function authorise(answer: { ok: string } | { fail: string }, reply?: Reply | Responder) {
+  async function authorise(answer: AuthorisationAnswer, reply?: Reply | Responder) {
     if (reply) service.answer(EXCHANGE_PATH, reply);
     pressButton('登 录');
-    const [kind, eventName, onSuccess, onFailure] = host.lastCall('sendOtherSDK').args as [
-      string,
-      string,
-      TextCallback,
-      TextCallback,
-    ];
-    expect([kind, eventName]).toEqual(['1', '']);
-    act(() => ('ok' in answer ? onSuccess(answer.ok) : onFailure(answer.fail)));
+    answerAuthorisation(host, answer);
     await wait(100);
   }
 
@@ -47,7 +41,7 @@ describe('TestA "登 录"', () => {
     expect(host.toasts).toEqual([]);
   });
 
-  it.each<{ case: string; answer: { ok: string } | { fail: string }; reply?: Reply }>([
+  it.each<{ case: string; answer: AuthorisationAnswer; reply?: Reply }>([
     { case: 'the host fails', answer: { fail: 'cancelled' } },
     { case: 'the host answers no code', answer: { ok: '{}' } },
     { case: 'WeChat refuses', answer: { ok: '{"code":"c2"}' }, reply: { status: 500, text: '' } },

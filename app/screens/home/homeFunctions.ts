@@ -3,24 +3,11 @@ import { PopViews } from '../../kit/popViews/PopViews';
 import type { PopViewHelpHandle } from '../../kit/popViews/PopViewHelp';
 import { text } from '../../net/decode';
 import { appState } from '../../shell/appState';
-import { platform } from '../../shell/platform';
-import { NomalUtil } from '../../store/NomalUtil';
-import { ToastUtil } from '../../store/ToastUtil';
 import { openScreen } from '../navigate';
+import { dial } from '../shared/dial';
 import { whenSignedIn } from '../shared/signedIn';
 import type { FunctionEntry } from './functionEntries';
 import type { MtInfo } from './mtInfo';
-
-/** Opens the dialler with the number, or says that the account has none. */
-export function dial(number: unknown): void {
-  const shown = text(number);
-  if (!NomalUtil.isValueableObject(shown)) {
-    ToastUtil.showMessage('没有维护该电话！');
-    return;
-  }
-  // A phone that cannot dial has nothing more to offer here.
-  platform.openURL(`tel:${shown}`).catch(() => undefined);
-}
 
 /** The help pop-up, whose two buttons dial the current account's service and merchant numbers. */
 export function oneKeyHelp(help: RefObject<PopViewHelpHandle | null>): void {

@@ -1,7 +1,7 @@
 import type { MtInfo } from '../../net/answers/home';
 import type { ParamValue } from '../../net/sign';
 import type { AccountRecord } from '../../store/accountTypes';
-import { chosenDevice } from './map/vehicleDevices';
+import { chosenDevice } from '../shared/map/vehicleDevices';
 
 /** `nextMtMileage` of a vehicle without maintenance information: no maintenance card. */
 export const MT_NO_INFO = 100001;

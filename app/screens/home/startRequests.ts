@@ -4,7 +4,7 @@ import { sendAhead } from '../../net/UserRequest';
 import type { AheadRequest } from '../../net/UserRequest';
 import type { AccountRecord } from '../../store/accountTypes';
 import { alarmNewestParams } from './alarmNewest';
-import { positionParams } from './map/positionModel';
+import { positionParams } from '../shared/map/vehicleDevices';
 import { controlStateParams } from './map/useRemoteControl';
 import { mtInfoParams } from './mtInfo';
 import { upgradeParams } from './upgradeCheck';

@@ -7,8 +7,8 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
 import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AlarmSet } from './AlarmSet';
-import { firstVehicle } from './testing/accounts';
-import { reminderList, reminderRecord } from './testing/reminders';
+import { firstVehicle } from '../shared/testing/accounts';
+import { reminderList, reminderRecord } from '../shared/testing/reminders';
 
 const SAVE_PATH = '/motorcycle/update_Setting';
 

@@ -14,9 +14,9 @@ import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
 import { openScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
+import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { isReminder, parseReminders, reminderType } from './reminderList';
 import type { HeldReminders } from './reminderList';
-import { ReminderRow } from './ReminderRow';
 
 const SAVE_DELAY_MS = 500;
 const SAVED = '设置成功';
@@ -102,11 +102,12 @@ export function AlarmSet({ object }: ScreenProps) {
         data={shown}
         keyExtractor={(item) => String(item.index)}
         renderItem={({ item }) => (
-          <ReminderRow
-            text={item.entry.text}
-            desc={item.entry.desc}
+          <SettingSwitchRow
+            look="reminder"
+            name={item.entry.text}
+            line={item.entry.desc}
             imageUrl={item.entry.imageUrl}
-            isOn={item.entry.isOn === true}
+            value={item.entry.isOn === true}
             onPress={() => onRow(item)}
           />
         )}

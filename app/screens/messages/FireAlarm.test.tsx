@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { appState } from '../../shell/appState';
-import { EventNames, listenEvent } from '../../shell/events';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHost } from '../../testing/fakeHost';
-import { refusal, success } from '../../testing/fakeService';
+import { refusal } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
-import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import { loadingShown, press, wait } from '../shared/testing/screenTesting';
 import { FireAlarm } from './FireAlarm';
-import { firstVehicle } from './testing/accounts';
-import { reminderList, reminderRecord } from './testing/reminders';
-
-const SAVE_PATH = '/motorcycle/update_Setting';
+import { reminderList, reminderRecord } from '../shared/testing/reminders';
+import { SAVE_PATH, startReminderTest } from './testing/reminderScreen';
 
 let host: FakeHost;
 let service: FakeService;
 let posted: unknown[];
 
 beforeEach(() => {
-  ({ host, service } = startScreenTest());
-  appState.userAccount = firstVehicle;
-  service.answer(SAVE_PATH, success());
-  posted = [];
-  const handle = listenEvent(EventNames.refreshAlarmSetting, (payload) => posted.push(payload));
-  onTestFinished(() => handle.remove());
+  ({ host, service, posted } = startReminderTest());
 });
 
 function openScreen(ignition: Record<string, unknown> = {}) {

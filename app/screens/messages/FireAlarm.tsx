@@ -12,8 +12,8 @@ import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
 import { firstFailure } from '../shared/firstFailure';
+import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { clockOf, dayLabel, heldWindow, rangeOf } from './fireWindow';
-import { ReminderRow } from './ReminderRow';
 import { TimeRow } from './TimeRow';
 import { useReminderEditor } from './useReminderEditor';
 
@@ -77,7 +77,7 @@ export function FireAlarm({ object }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TitleBar name="异常点火时间设置" />
-      <ReminderRow text={entry?.text} isOn={isOn} onPress={toggle} />
+      <SettingSwitchRow look="reminder" name={entry?.text} value={isOn} onPress={toggle} />
       <View style={styles.hairline} />
       <Text style={styles.heading}>异常行驶时间设置</Text>
       <TimeRow

@@ -6,7 +6,7 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
 import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { MessageAlertList } from './MessageAlertList';
-import { firstVehicle } from './testing/accounts';
+import { firstVehicle } from '../shared/testing/accounts';
 import { PULL_LABEL } from './testing/pullControl';
 import { scrollList } from './testing/scrollList';
 import type { ScrollMetrics } from './testing/scrollList';

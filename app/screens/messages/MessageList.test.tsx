@@ -8,7 +8,7 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
 import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { MessageList } from './MessageList';
-import { firstVehicle, secondVehicle } from './testing/accounts';
+import { firstVehicle, secondVehicle } from '../shared/testing/accounts';
 import { PULL_LABEL } from './testing/pullControl';
 
 vi.mock('react-native', async (importOriginal) => {

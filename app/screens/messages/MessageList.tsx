@@ -13,7 +13,7 @@ import { openScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
 import { ListNotice } from './ListNotice';
 import { MessageKindRow } from './MessageKindRow';
-import { messageListKey, readMarkParams, storeReadMark } from './readMarks';
+import { messageListKey, readMarkParams, storeReadMark } from '../shared/readMarks';
 
 /** The message center: the owner's alarm kinds with their unread counts; a tap marks one read. */
 export function MessageList(_props: ScreenProps) {

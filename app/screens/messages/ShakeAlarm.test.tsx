@@ -1,33 +1,24 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { appState } from '../../shell/appState';
-import { EventNames, listenEvent } from '../../shell/events';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
-import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
+import { loadingShown, press, wait } from '../shared/testing/screenTesting';
 import { ShakeAlarm } from './ShakeAlarm';
-import { firstVehicle } from './testing/accounts';
 import { releaseThumb } from './testing/fakeSlider';
-import { reminderList, reminderRecord } from './testing/reminders';
+import { reminderList, reminderRecord } from '../shared/testing/reminders';
+import { SAVE_PATH, startReminderTest } from './testing/reminderScreen';
 
 vi.mock('@react-native-community/slider', async () => ({
   default: (await import('./testing/fakeSlider')).FakeSlider,
 }));
-
-const SAVE_PATH = '/motorcycle/update_Setting';
 
 let host: FakeHost;
 let service: FakeService;
 let posted: unknown[];
 
 beforeEach(() => {
-  ({ host, service } = startScreenTest());
-  appState.userAccount = firstVehicle;
-  service.answer(SAVE_PATH, success());
-  posted = [];
-  const handle = listenEvent(EventNames.refreshAlarmSetting, (payload) => posted.push(payload));
-  onTestFinished(() => handle.remove());
+  ({ host, service, posted } = startReminderTest());
 });
 
 /** The kind-1 list with the vibration entry changed. */

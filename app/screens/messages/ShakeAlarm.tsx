@@ -7,7 +7,7 @@ import { AlarmTypes } from '../../kit/settings/settingTypes';
 import { TitleBar } from '../../kit/TitleBar';
 import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
-import { ReminderRow } from './ReminderRow';
+import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { Slider } from './slider';
 import { useReminderEditor } from './useReminderEditor';
 import { positionOfThreshold, stepAt, vibrateSteps } from './vibrateSteps';
@@ -41,7 +41,7 @@ export function ShakeAlarm({ object }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TitleBar name="震动报警设置" />
-      <ReminderRow text={entry?.text} isOn={isOn} onPress={toggle} />
+      <SettingSwitchRow look="reminder" name={entry?.text} value={isOn} onPress={toggle} />
       <View style={styles.hairline} />
       <Text style={styles.heading}>震动检测灵敏度调节（越高越灵敏）</Text>
       <View style={styles.sliderArea}>

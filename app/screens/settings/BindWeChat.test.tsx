@@ -7,6 +7,8 @@ import type { TextCallback } from '../../shell/host';
 import type { FakeHost } from '../../testing/fakeHost';
 import { captureBackKey } from '../../testing/backKey';
 import { loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
+import { answerAuthorisation } from '../shared/testing/weChatTesting';
+import type { AuthorisationAnswer } from '../shared/testing/weChatTesting';
 import { BindWeChat } from './BindWeChat';
 
 const EXCHANGE_PATH = '/sns/oauth2/access_token';
@@ -29,17 +31,10 @@ const successPosts = () =>
     .map((call) => call.args[1]);
 
 /** Presses "前 往" and answers the host's WeChat authorisation. */
-async function authorise(answer: { ok: string } | { fail: string }) {
+async function authorise(answer: AuthorisationAnswer) {
   render(<BindWeChat />);
   act(() => void fireEvent.click(screen.getByText('前 往')));
-  const [kind, eventName, onSuccess, onFailure] = host.lastCall('sendOtherSDK').args as [
-    string,
-    string,
-    TextCallback,
-    TextCallback,
-  ];
-  expect([kind, eventName]).toEqual(['1', '']);
-  act(() => ('ok' in answer ? onSuccess(answer.ok) : onFailure(answer.fail)));
+  answerAuthorisation(host, answer);
   await wait(300);
 }
 
@@ -74,7 +69,7 @@ describe('BindWeChat code exchange', () => {
     expect(pops()).toEqual([['MainMotorcycle']]);
   });
 
-  it.each<{ case: string; answer: { ok: string } | { fail: string }; reply?: Reply }>([
+  it.each<{ case: string; answer: AuthorisationAnswer; reply?: Reply }>([
     { case: 'the host fails', answer: { fail: 'cancelled' } },
     { case: 'the host answers no JSON', answer: { ok: 'not json' } },
     { case: 'the host answers no code', answer: { ok: JSON.stringify({ state: 'x' }) } },

@@ -6,8 +6,8 @@ import { EventNames, postEvent } from '../../shell/events';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
-import { firstVehicle } from '../messages/testing/accounts';
-import { reminderRecord } from '../messages/testing/reminders';
+import { firstVehicle } from '../shared/testing/accounts';
+import { reminderRecord } from '../shared/testing/reminders';
 import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { SettingCenter } from './SettingCenter';
 

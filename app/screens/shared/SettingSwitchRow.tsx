@@ -1,36 +1,56 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { commonStyle } from '../../kit/commonStyle';
 import { Touchable } from '../../kit/Touchable';
 import { AppConfig } from '../../shell/AppConfig';
 
 interface SettingSwitchRowProps {
-  name: string;
+  name?: string;
   /** The explanation under the name. */
-  line: string;
+  line?: string;
+  /** The picture at the left, by address. */
+  imageUrl?: string;
   value: boolean;
   /** The whole row is the tap target; the switch only shows the value. */
   onPress?: () => void;
   /** The switch itself is moved; the row takes no taps. */
   onValueChange?: (value: boolean) => void;
+  /**
+   * `setting`: a hairline under the row, texts sized to the screen width. `reminder`: a row of the
+   * alarm reminder screens, which draw their own separators, with fixed text sizes.
+   */
+  look?: 'setting' | 'reminder';
 }
 
 /** A settings row: its name, a line under it and a switch at the right. */
-export function SettingSwitchRow({ name, line, value, onPress, onValueChange }: SettingSwitchRowProps) {
+export function SettingSwitchRow({
+  name,
+  line,
+  imageUrl,
+  value,
+  onPress,
+  onValueChange,
+  look = 'setting',
+}: SettingSwitchRowProps) {
+  const size = (px: number) => (look === 'setting' ? AppConfig.unitPxWidthConvert(px) : px);
+  const rowStyle = look === 'setting' ? [styles.row, styles.hairline] : styles.row;
   const switchLook = {
     value,
     thumbColor: value ? commonStyle.switch_thumb_color : commonStyle.switch_thumb_color_close,
     trackColor: { false: commonStyle.switch_track_color, true: commonStyle.switch_track_color },
   };
   const texts = (
-    <View style={styles.texts}>
-      <Text style={[styles.name, { fontSize: AppConfig.unitPxWidthConvert(15) }]}>{name}</Text>
-      <Text style={[styles.line, { fontSize: AppConfig.unitPxWidthConvert(12) }]}>{line}</Text>
-    </View>
+    <>
+      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.icon} resizeMode="contain" /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.name, { fontSize: size(15) }]}>{name}</Text>
+        {line ? <Text style={[styles.line, { fontSize: size(12) }]}>{line}</Text> : null}
+      </View>
+    </>
   );
   if (onPress) {
     return (
       <Touchable
-        style={styles.row}
+        style={rowStyle}
         onPress={onPress}
         accessibilityRole="switch"
         accessibilityLabel={name}
@@ -44,7 +64,7 @@ export function SettingSwitchRow({ name, line, value, onPress, onValueChange }: 
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={rowStyle}>
       {texts}
       <Switch {...switchLook} accessibilityLabel={name} onValueChange={onValueChange} />
     </View>
@@ -52,14 +72,9 @@ export function SettingSwitchRow({ name, line, value, onPress, onValueChange }: 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: commonStyle.gray_line,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: commonStyle.gray_line },
+  icon: { width: 32, height: 32, marginRight: 12 },
   texts: { flex: 1, marginRight: 12 },
   name: { color: commonStyle.setting_center_text },
   line: { color: commonStyle.secrets_set_info_text, marginTop: 4 },

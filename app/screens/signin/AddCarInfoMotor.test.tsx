@@ -14,7 +14,7 @@ import {
   wait,
 } from '../shared/testing/screenTesting';
 import { AddCarInfoMotor } from './AddCarInfoMotor';
-import { choose, listRows } from './testing/formTesting';
+import { choose, listRows } from '../shared/testing/formTesting';
 
 const SERIALS_PATH = '/interfaceController/getCarSerials';
 const TYPES_PATH = '/interfaceController/getCarTypes';

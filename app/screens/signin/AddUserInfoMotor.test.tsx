@@ -5,7 +5,7 @@ import type { FakeService } from '../../testing/fakeService';
 import type { FakeHost } from '../../testing/fakeHost';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AddUserInfoMotor } from './AddUserInfoMotor';
-import { choose, listRows } from './testing/formTesting';
+import { choose, listRows } from '../shared/testing/formTesting';
 
 const PROVINCES_PATH = '/motorcycle/getProvinces';
 const CITIES_PATH = '/motorcycle/getCities';

@@ -8,7 +8,7 @@ import { EventNames, inProcess } from '../../shell/events';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
-import { device, signIn } from '../home/map/testing/accounts';
+import { device, signIn } from '../shared/testing/accounts';
 import { loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { MotoPosition } from './MotoPosition';
 import { FAKE_VIEW_HANDLE, installFakeMapViews } from './testing/fakeMapViews';

@@ -6,7 +6,7 @@ import { PopViewList } from '../../kit/popViews/PopViewList';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
 import { TitleBar } from '../../kit/TitleBar';
 import { appState } from '../../shell/appState';
-import { findVehicle } from '../home/map/findVehicle';
+import { findVehicle } from '../shared/map/findVehicle';
 import { MapButtons } from './position/MapButtons';
 import { PositionMap } from './position/PositionMap';
 import { usePositionScreen } from './position/usePositionScreen';

@@ -4,7 +4,7 @@ import { appState } from '../../shell/appState';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply, Responder } from '../../testing/fakeService';
-import { signIn } from '../home/map/testing/accounts';
+import { signIn } from '../shared/testing/accounts';
 import { startScreenTest, wait } from '../shared/testing/screenTesting';
 import { RouteList } from './RouteList';
 import { pagesAsked, pagesOf, scrollList, scrollToEnd } from './testing/listTesting';

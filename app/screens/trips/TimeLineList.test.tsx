@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply, Responder } from '../../testing/fakeService';
-import { signIn } from '../home/map/testing/accounts';
+import { signIn } from '../shared/testing/accounts';
 import { startScreenTest, wait } from '../shared/testing/screenTesting';
 import { pagesAsked, pagesOf, scrollList, scrollToEnd } from './testing/listTesting';
 import { TimeLineList } from './TimeLineList';

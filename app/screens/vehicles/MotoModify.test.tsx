@@ -8,7 +8,7 @@ import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
-import { listRows } from '../signin/testing/formTesting';
+import { listRows } from '../shared/testing/formTesting';
 import { MotoModify } from './MotoModify';
 import { REFOCUS_MS } from './rows/TextRow';
 import {

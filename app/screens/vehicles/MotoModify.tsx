@@ -16,7 +16,7 @@ import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
 import type { ScreenProps } from '../../shell/registry';
-import { dial } from '../home/homeFunctions';
+import { dial } from '../shared/dial';
 import { closeScreen } from '../navigate';
 import { firstFailure } from '../shared/firstFailure';
 import { keepAccounts } from '../shared/keepAccounts';

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../shell/registry';
 import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import { NomalUtil } from '../../store/NomalUtil';
-import { dial } from '../home/homeFunctions';
+import { dial } from '../shared/dial';
 import { openScreen } from '../navigate';
 import { VehicleCard } from './VehicleCard';
 

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RefObject } from 'react';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
-import { PopViews } from '../../kit/popViews/PopViews';
 import { NomalUtil } from '../../store/NomalUtil';
+import { showPickerList, useHeldList } from '../shared/pickerList';
+import type { EntryLook, FetchList } from '../shared/pickerList';
 
 /** What a choice row shows once its parent changed, until something is chosen in it. */
 export const CHOOSE_HINT = '请选择';
@@ -12,15 +13,11 @@ export interface ChoiceEntry {
   id?: number | string;
 }
 
-export interface ChoiceRowOptions<E extends ChoiceEntry> {
+export interface ChoiceRowOptions<E extends ChoiceEntry> extends EntryLook<E> {
   popView: RefObject<PopViewListHandle | null>;
   /** The record's value: shown until a choice, and naming the marked entry while none is made. */
   stored?: string;
-  nameOf: (entry: E) => string | undefined;
-  /** The entry's picture, for lists that show one. */
-  imageOf?: (entry: E) => string | undefined;
-  /** Asks the service for the list; `onList` runs only when it arrived. */
-  fetchList: (onList: (list: E[] | null) => void) => void;
+  fetchList: FetchList<E>;
   /** Runs after each choice. */
   onChoose?: () => void;
 }
@@ -56,7 +53,7 @@ const unchosen: Choice = { chosen: false, name: '', hint: '', index: 0 };
 export function useChoiceRow<E extends ChoiceEntry>(options: ChoiceRowOptions<E>): ChoiceRow {
   const { popView, stored, nameOf, imageOf, fetchList, onChoose } = options;
   const [choice, setChoice] = useState<Choice>(unchosen);
-  const held = useRef<E[] | null>(null);
+  const { withList, drop } = useHeldList(fetchList);
 
   const markedIn = (list: E[]): number => {
     if (!choice.chosen && NomalUtil.isValueableObject(stored)) {
@@ -67,13 +64,11 @@ export function useChoiceRow<E extends ChoiceEntry>(options: ChoiceRowOptions<E>
   };
 
   const show = (list: E[]) =>
-    PopViews.showPopViewList(
+    showPickerList(
       popView,
-      list.map((entry) => nameOf(entry) ?? ''),
-      imageOf ? list.map((entry) => imageOf(entry) ?? '') : null,
-      (index) => {
-        const entry = list[index];
-        if (!entry) return;
+      list,
+      { nameOf, imageOf },
+      (entry, index) => {
         setChoice({ chosen: true, name: nameOf(entry) ?? '', hint: '', index, id: entry.id });
         onChoose?.();
       },
@@ -85,18 +80,11 @@ export function useChoiceRow<E extends ChoiceEntry>(options: ChoiceRowOptions<E>
     hinted: choice.hint !== '',
     id: choice.id,
     open() {
-      if (held.current) {
-        show(held.current);
-        return;
-      }
-      fetchList((list) => {
-        // A list that did not come is asked for again at the next opening.
-        if (list) held.current = list;
-        show(list ?? []);
-      });
+      // A list that did not come shows empty and is asked for again at the next opening.
+      withList((list) => show(list ?? []));
     },
     reset() {
-      held.current = null;
+      drop();
       setChoice({ ...unchosen, hint: CHOOSE_HINT });
     },
   };

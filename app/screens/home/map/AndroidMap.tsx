@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../../../kit/Images';
 import { mapView } from '../../../shell/mapView';
 import type { MapChangeEvent } from '../../../shell/mapView';
-import { validMotor } from './mapValues';
-import type { MapValues } from './mapValues';
+import { validMotor } from '../../shared/map/mapValues';
+import type { MapValues } from '../../shared/map/mapValues';
 
 /** Where the vehicle marker stands while no valid vehicle position is known. */
 const ORIGIN = Object.freeze({ latitude: 0, longitude: 0 });

@@ -7,7 +7,7 @@ import { appState } from '../../../shell/appState';
 import type { PhonePlatform } from '../../../shell/AppConfig';
 import type { FakeHost } from '../../../testing/fakeHost';
 import { startTestClient } from '../../../testing/testClient';
-import { signIn } from './testing/accounts';
+import { signIn } from '../../shared/testing/accounts';
 import { FAKE_VIEW_HANDLE, installFakeMapView } from './testing/fakeMapView';
 import type { DrawnMaps } from './testing/fakeMapView';
 import { renderHomeMap } from './testing/renderHomeMap';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../shell/AppConfig';
 import type { HomeMapHandle, HomeMapProps } from '../homeContract';
 import { AndroidMap } from './AndroidMap';
 import { ControlColumn } from './ControlColumn';
-import { findVehicle } from './findVehicle';
+import { findVehicle } from '../../shared/map/findVehicle';
 import { IosMap } from './IosMap';
 import { PositionStrip } from './PositionStrip';
 import { openScreen } from '../../navigate';

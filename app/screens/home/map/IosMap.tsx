@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { host } from '../../../shell/host';
 import { MapCommand, mapView, nativeMapViewHandle } from '../../../shell/mapView';
 import type { MapDrawingProps } from './AndroidMap';
-import { markersCommand, markersLabel } from './markersCommand';
+import { markersCommand, markersLabel } from '../../shared/map/markersCommand';
 
 const ignore = () => undefined;
 

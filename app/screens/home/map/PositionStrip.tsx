@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
 import { Images } from '../../../kit/Images';
 import { AppConfig } from '../../../shell/AppConfig';
-import { hasDistance, isPositionOff } from './mapValues';
-import type { MapValues } from './mapValues';
+import { hasDistance, isPositionOff } from '../../shared/map/mapValues';
+import type { MapValues } from '../../shared/map/mapValues';
 
 const padding = () => ({
   paddingHorizontal: AppConfig.unitPxWidthConvert(12),

@@ -5,11 +5,12 @@ import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
 import type { FakeHost } from '../../../testing/fakeHost';
 import { startTestClient } from '../../../testing/testClient';
-import { CENTER_SHIFT, drawnCenter, isPositionOff } from './mapValues';
-import type { MapValues } from './mapValues';
-import { createPositionModel, DISTANCE_UPDATE_MS } from './positionModel';
+import { CENTER_SHIFT, drawnCenter, isPositionOff } from '../../shared/map/mapValues';
+import type { MapValues } from '../../shared/map/mapValues';
+import { DISTANCE_UPDATE_MS } from '../../shared/map/mapDistance';
+import { createPositionModel } from './positionModel';
 import type { PositionModel } from './positionModel';
-import { device, signIn } from './testing/accounts';
+import { device, signIn } from '../../shared/testing/accounts';
 
 const POSITION_PATH = '/motorcycle/getCurrentAddressByIdc';
 const VEHICLE = { latitude: 30.5, longitude: 114.3 };

@@ -1,11 +1,9 @@
 import type { VehicleAddress } from '../../../net/answers/position';
-import type { ParamValue } from '../../../net/sign';
 import { UserRequest } from '../../../net/UserRequest';
 import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
-import type { AccountRecord } from '../../../store/accountTypes';
 import { host } from '../../../shell/host';
-import { distanceText, getZoomByRadius } from './mapDistance';
+import { DISTANCE_UPDATE_MS, distanceText, getZoomByRadius } from '../../shared/map/mapDistance';
 import {
   DEFAULT_ZOOM,
   drawnCenter,
@@ -15,12 +13,9 @@ import {
   validMotor,
   pointOf,
   receivedPointOf,
-} from './mapValues';
-import type { MapValues } from './mapValues';
-import { positionDevice } from './vehicleDevices';
-
-/** Phone reports recompute the distance at most this often. */
-export const DISTANCE_UPDATE_MS = 5000;
+} from '../../shared/map/mapValues';
+import type { MapValues } from '../../shared/map/mapValues';
+import { positionParams } from '../../shared/map/vehicleDevices';
 
 const pointText = (point: LatLng) => `${point.latitude},${point.longitude}`;
 const samePoint = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
@@ -28,12 +23,6 @@ const ignore = () => undefined;
 
 /** What the home map reads of a `getCurrentAddressByIdc` answer. */
 export type VehicleAnswer = Pick<VehicleAddress, 'latitude' | 'longitude' | 'address'> | null;
-
-/** The vehicle position request for the account: its position device, or none without devices. */
-export function positionParams(account: AccountRecord | null): { idc: ParamValue } | null {
-  const device = positionDevice(account);
-  return device ? { idc: device.idc } : null;
-}
 
 /**
  * The vehicle and phone positions of the home map. Vehicle answer and phone reports arrive in

@@ -6,7 +6,7 @@ import { appState } from '../../../shell/appState';
 import type { FakeHost } from '../../../testing/fakeHost';
 import { startTestClient } from '../../../testing/testClient';
 import { commandConfirms } from './controlCommands';
-import { device, signIn } from './testing/accounts';
+import { device, signIn } from '../../shared/testing/accounts';
 import { installFakeMapView } from './testing/fakeMapView';
 import { renderHomeMap } from './testing/renderHomeMap';
 

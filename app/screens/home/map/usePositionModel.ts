@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOpenGuard } from '../../../kit/hooks/useOpenGuard';
 import { createPositionModel } from './positionModel';
-import { initialMapValues } from './mapValues';
+import { initialMapValues } from '../../shared/map/mapValues';
 
 /** The position model of one home map, with the values of its latest drawing; nothing is drawn once closed. */
 export function usePositionModel() {

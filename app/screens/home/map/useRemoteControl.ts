@@ -12,7 +12,7 @@ import { commandConfirms, commandTaken, controlStateOf } from './controlCommands
 import type { ControlCommand, InterruptState } from './controlCommands';
 import { privacyGate } from './privacyGate';
 import { whenSignedIn } from '../../shared/signedIn';
-import { remoteControlDevice } from './vehicleDevices';
+import { remoteControlDevice } from '../../shared/map/vehicleDevices';
 import type { ParamValue } from '../../../net/sign';
 import type { AccountRecord } from '../../../store/accountTypes';
 

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import type { PopViewListHandle } from '../../../kit/popViews/PopViewList';
-import { PopViews } from '../../../kit/popViews/PopViews';
 import type { ParamValue } from '../../../net/requestCore';
 import { ToastUtil } from '../../../store/ToastUtil';
+import { showPickerList, useHeldList } from '../../shared/pickerList';
+import type { EntryLook, FetchList } from '../../shared/pickerList';
 
 /** The id of a picker that has no choice yet. */
 export const NONE_CHOSEN = -1;
@@ -15,15 +16,11 @@ interface PickerEntry {
   id: number | string | undefined;
 }
 
-export interface ListPickerOptions<T extends PickerEntry> {
+export interface ListPickerOptions<T extends PickerEntry> extends EntryLook<T> {
   /** The picker's text until a row is chosen. */
   placeholder: string;
   popView: RefObject<PopViewListHandle | null>;
-  /** The row's name, and the address of its thumbnail for lists that have them. */
-  nameOf: (entry: T) => string | undefined;
-  imageOf?: (entry: T) => string | undefined;
-  /** Asks the service for the list; `onList` runs only when an answer arrived (none: not a list). */
-  fetchList: (onList: (list: T[] | null) => void) => void;
+  fetchList: FetchList<T>;
   /** Runs after each choice, also when the same row is chosen again. */
   onChoose?: () => void;
 }
@@ -54,16 +51,14 @@ interface Choice {
 export function useListPicker<T extends PickerEntry>(options: ListPickerOptions<T>): ListPicker {
   const { placeholder, popView, nameOf, imageOf, fetchList, onChoose } = options;
   const [choice, setChoice] = useState<Choice>({ name: placeholder, index: 0, id: NONE_CHOSEN });
-  const held = useRef<T[] | null>(null);
+  const { withList, drop } = useHeldList(fetchList);
 
   const show = (list: T[]) =>
-    PopViews.showPopViewList(
+    showPickerList(
       popView,
-      list.map((entry) => nameOf(entry) ?? ''),
-      imageOf ? list.map((entry) => imageOf(entry) ?? '') : null,
-      (index) => {
-        const entry = list[index];
-        if (!entry) return;
+      list,
+      { nameOf, imageOf },
+      (entry, index) => {
         setChoice({ name: nameOf(entry) ?? '', index, id: entry.id ?? NONE_CHOSEN });
         onChoose?.();
       },
@@ -71,25 +66,17 @@ export function useListPicker<T extends PickerEntry>(options: ListPickerOptions<
     );
 
   const reset = useCallback(() => {
-    held.current = null;
+    drop();
     setChoice({ name: placeholder, index: 0, id: NONE_CHOSEN });
-  }, [placeholder]);
+  }, [placeholder, drop]);
 
   return {
     ...choice,
     chosen: choice.id !== NONE_CHOSEN,
     open() {
-      if (held.current) {
-        show(held.current);
-        return;
-      }
-      fetchList((list) => {
-        if (!list) {
-          ToastUtil.showMessage(DATA_FAULT);
-          return;
-        }
-        held.current = list;
-        show(list);
+      withList((list) => {
+        if (list) show(list);
+        else ToastUtil.showMessage(DATA_FAULT);
       });
     },
     reset,

@@ -1,4 +1,4 @@
-import { getZoomByRadius } from '../../home/map/mapDistance';
+import { getZoomByRadius } from '../../shared/map/mapDistance';
 
 /** The zoom beyond every span; the home map's rule ends there too. */
 const FARTHEST_ZOOM = 5;

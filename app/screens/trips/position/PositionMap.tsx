@@ -4,8 +4,8 @@ import { Images } from '../../../kit/Images';
 import { AppConfig } from '../../../shell/AppConfig';
 import type { LatLng } from '../../../shell/appState';
 import { MapCommand, mapView } from '../../../shell/mapView';
-import { validMotor } from '../../home/map/mapValues';
-import { markersCommand } from '../../home/map/markersCommand';
+import { validMotor } from '../../shared/map/mapValues';
+import { markersCommand } from '../../shared/map/markersCommand';
 import { useMapCommand } from '../map/useMapCommand';
 
 /** Where the vehicle marker stands while no valid vehicle position is known. */

@@ -4,7 +4,7 @@ import { Images } from '../../../kit/Images';
 import { Touchable } from '../../../kit/Touchable';
 import { text } from '../../../net/decode';
 import type { AccountRecord } from '../../../store/accountTypes';
-import { hasDistance, isPositionOff } from '../../home/map/mapValues';
+import { hasDistance, isPositionOff } from '../../shared/map/mapValues';
 import { DragPanel } from '../panel/DragPanel';
 import type { PositionValues } from './positionModel';
 

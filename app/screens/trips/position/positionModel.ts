@@ -5,7 +5,7 @@ import { UserRequest } from '../../../net/UserRequest';
 import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
 import { ToastUtil } from '../../../store/ToastUtil';
-import { distanceText } from '../../home/map/mapDistance';
+import { DISTANCE_UPDATE_MS, distanceText } from '../../shared/map/mapDistance';
 import {
   DEFAULT_ZOOM,
   drawnCenter,
@@ -14,9 +14,9 @@ import {
   isPositionOff,
   pointOf,
   receivedPointOf,
-} from '../../home/map/mapValues';
-import type { MapValues } from '../../home/map/mapValues';
-import { DISTANCE_UPDATE_MS, positionParams } from '../../home/map/positionModel';
+} from '../../shared/map/mapValues';
+import type { MapValues } from '../../shared/map/mapValues';
+import { positionParams } from '../../shared/map/vehicleDevices';
 import { showServiceMessage } from '../../shared/sendWithLoading';
 import { hostDistance } from '../map/hostDistance';
 import { FIRST_SLIDE_MS, LATER_SLIDE_MS } from '../panel/slideTimes';

@@ -3,7 +3,7 @@ import { useOpenGuard } from '../../../kit/hooks/useOpenGuard';
 import type { MyLoadingHandle } from '../../../kit/popViews/MyLoading';
 import type { TripDetail, TripRecord } from '../../../net/answers/trips';
 import { UserRequest } from '../../../net/UserRequest';
-import { DEFAULT_ZOOM } from '../../home/map/mapValues';
+import { DEFAULT_ZOOM } from '../../shared/map/mapValues';
 import { showServiceMessage } from '../../shared/sendWithLoading';
 import { hostDistance } from '../map/hostDistance';
 import { zoomByDistance } from '../map/zoomByDistance';

@@ -1,3 +1,6 @@
+/** Phone reports recompute the distance at most this often. */
+export const DISTANCE_UPDATE_MS = 5000;
+
 /** Kilometres rounded to the given decimals, as text. */
 const kilometres = (metres: number, decimals: number) => (metres / 1000).toFixed(decimals);
 

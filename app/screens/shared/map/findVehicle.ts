@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { PopViews } from '../../../kit/popViews/PopViews';
 import type { PopViewListHandle } from '../../../kit/popViews/PopViewList';
-import { host } from '../../../shell/host';
+import { host } from '../../../shell/host/index';
 import { ToastUtil } from '../../../store/ToastUtil';
-import { whenSignedIn } from '../../shared/signedIn';
+import { whenSignedIn } from '../signedIn';
 import { isPositionOff } from './mapValues';
 import type { MapValues } from './mapValues';
 

@@ -1,6 +1,6 @@
-// Shared steps of the registration forms' component tests.
+// Shared steps of the form screens' component tests: pickers and their list pop-ups.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { press, wait } from '../../shared/testing/screenTesting';
+import { press, wait } from './screenTesting';
 
 /** Opens the picker showing `pickerText`, waits for its list and chooses the row `row`. */
 export async function choose(pickerText: string, row: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { isRecord, num } from '../../../net/decode';
+import type { ParamValue } from '../../../net/sign';
 import type { AccountRecord, DeviceEntry } from '../../../store/accountTypes';
 
 /** Device kinds that accept remote intercept and release. */
@@ -26,4 +27,10 @@ export function chosenDevice(account: AccountRecord | null | undefined): DeviceE
 /** The chosen device, or else the first of type 2: the one asked for the position. */
 export function positionDevice(account: AccountRecord | null | undefined): DeviceEntry | undefined {
   return chosenDevice(account) ?? devicesOf(account).find((device) => kindOf(device) === SECONDARY_TYPE);
+}
+
+/** The vehicle position request for the account: its position device, or none without devices. */
+export function positionParams(account: AccountRecord | null): { idc: ParamValue } | null {
+  const device = positionDevice(account);
+  return device ? { idc: device.idc } : null;
 }

@@ -7,7 +7,7 @@ export const CENTER_SHIFT = 0.0001;
 /** The coordinate the service gives while the vehicle's position service is off. */
 const POSITION_OFF = -1;
 
-/** What the home map holds between drawings. */
+/** What a vehicle map holds between drawings. */
 export interface MapValues {
   /** The phone as its marker stands, once drawn. */
   phonePosition: LatLng | null;

@@ -1,4 +1,4 @@
-import type { MapCommandMarkers, MarkerImageName, NativeMarker } from '../../../shell/mapView';
+import type { MapCommandMarkers, MarkerImageName, NativeMarker } from '../../../shell/mapView/index';
 import { isWhollyOff } from './mapValues';
 import type { MapDrawing } from './mapValues';
 
@@ -19,7 +19,7 @@ export function markersCommand(values: MapDrawing): MapCommandMarkers | null {
   return { markers, center: values.center, zoom: values.zoom };
 }
 
-/** What a screen reader is told the home map's markers stand for. */
+/** What a screen reader is told the map's markers stand for. */
 const markerNames: Partial<Record<MarkerImageName, string>> = {
   moto_on_map: '车辆位置',
   persion_on_map: '我的位置',

@@ -1,18 +1,28 @@
+import { member, numOrText, text } from '../../net/decode';
 import type { MessageKind } from '../../net/answers/alarms';
 import type { ReadMarks } from '../../net/operations/alarms';
 import type { AccountRecord } from '../../store/accountTypes';
 import { RealmUtil } from '../../store/RealmUtil';
-import { alarmNewestParams } from '../home/alarmNewest';
 
 /** Where the message center keeps the account's last received list of kinds. */
 export const messageListKey = (account: AccountRecord) => `${account.id}_MessageListData`;
 
 /**
- * The "maxId_" parameters: for every kind of the account's stored list that has a read mark, that
- * mark. The home screen sends the same marks when it asks for newer alarms.
+ * The "maxId_" parameters, sent by the message center and by the home screen when it asks for
+ * newer alarms: for every kind of the account's stored list, the highest message id seen of that
+ * kind, when one is stored. Stored entries are read as they may have been left: anything unusable
+ * is passed over.
  */
 export function readMarkParams(account: AccountRecord): ReadMarks {
-  const { cusId: _owner, ...marks } = alarmNewestParams(account);
+  const marks: ReadMarks = {};
+  const kinds = RealmUtil.getValue<unknown>(messageListKey(account));
+  if (!Array.isArray(kinds)) return marks;
+  for (const kind of kinds) {
+    const alarmType = text(member(kind, 'alarmType'));
+    if (!alarmType) continue;
+    const mark = numOrText(RealmUtil.getValue<unknown>(`${account.id}_${alarmType}`));
+    if (mark !== undefined && mark !== '') marks[`maxId_${alarmType}`] = mark;
+  }
   return marks;
 }
 
