@@ -213,3 +213,22 @@ test('the check history pages until a page comes back empty', async ({ page }) =
   expect(pages.map((answer) => answer.rows)).toEqual([10, 10, 8, 0]);
   await screenshot(page, 'trips-check-history-end');
 });
+
+test('the check history refreshes from its first page when pulled down at its top', async ({ page }) => {
+  const phone = await signedInHome(page, 'android');
+  const pages = watchPages(page, 'getPhysical');
+  await home(phone).getByLabel('全车体检', { exact: true }).click();
+  const list = screenWindow(phone, 'TimeLineList').getByTestId('checkList');
+  await list.getByTestId('checkRow').first().waitFor();
+  await expect.poll(() => pages.length).toBe(1);
+
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 140, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => pages.map((answer) => answer.pageIndex)).toEqual([0, 0]);
+  await list.getByTestId('checkRow').first().waitFor();
+  await screenshot(page, 'trips-check-history-refreshed');
+});

@@ -11,10 +11,10 @@ import { PULL_LABEL } from './testing/pullControl';
 import { scrollList } from './testing/scrollList';
 import type { ScrollMetrics } from './testing/scrollList';
 
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<typeof import('react-native')>();
+vi.mock('../../kit/refresh', async () => {
+  const native = await import('react-native');
   const { fakeRefreshControl } = await import('./testing/pullControl');
-  return { ...native, RefreshControl: fakeRefreshControl(native) };
+  return { PullRefreshControl: fakeRefreshControl(native) };
 });
 
 const LIST_PATH = '/motorcycle/getAlarmInfoList';

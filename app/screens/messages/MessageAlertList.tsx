@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PullRefreshControl } from '../../kit/refresh';
 import { commonStyle } from '../../kit/commonStyle';
 import { TitleBar } from '../../kit/TitleBar';
 import { messageKind } from '../../net/answers/alarms';
@@ -35,7 +36,7 @@ export function MessageAlertList({ object }: ScreenProps) {
           <AlarmRow entry={item} iconUrl={kind.alarmImageUrl} onPress={() => openDetail(item)} />
         )}
         ListEmptyComponent={<ListNotice loading={refreshing} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading" />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading" />}
         scrollEventThrottle={16}
         onScroll={({ nativeEvent }) => {
           if (nearListEnd(nativeEvent)) loadNext();

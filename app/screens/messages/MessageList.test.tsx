@@ -11,10 +11,10 @@ import { MessageList } from './MessageList';
 import { firstVehicle, secondVehicle } from '../shared/testing/accounts';
 import { PULL_LABEL } from './testing/pullControl';
 
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<typeof import('react-native')>();
+vi.mock('../../kit/refresh', async () => {
+  const native = await import('react-native');
   const { fakeRefreshControl } = await import('./testing/pullControl');
-  return { ...native, RefreshControl: fakeRefreshControl(native) };
+  return { PullRefreshControl: fakeRefreshControl(native) };
 });
 
 const COUNT_PATH = '/motorcycle/getAlarmRecordCount';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PullRefreshControl } from '../../kit/refresh';
 import { commonStyle } from '../../kit/commonStyle';
 import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import { TitleBar } from '../../kit/TitleBar';
@@ -70,7 +71,7 @@ export function MessageList(_props: ScreenProps) {
         keyExtractor={(kind, index) => `${String(kind.alarmType)}-${index}`}
         renderItem={({ item }) => <MessageKindRow kind={item} onPress={() => openKind(item)} />}
         ListEmptyComponent={<ListNotice loading={loading} />}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={load} title="Loading" />}
+        refreshControl={<PullRefreshControl refreshing={loading} onRefresh={load} title="Loading" />}
       />
     </View>
   );

@@ -1,6 +1,5 @@
-// Pull-to-refresh for component tests: react-native-web's RefreshControl draws nothing and drops
-// `onRefresh`, so tests put this one in its place (vi.mock of 'react-native'); a press stands for
-// the pull, and the spinner's title shows while it spins.
+// Pull-to-refresh for component tests of the screens: this one takes the kit's control's place
+// (vi.mock of kit/refresh); a press stands for the pull, and the spinner's title shows while it spins.
 import { createElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import type * as ReactNative from 'react-native';

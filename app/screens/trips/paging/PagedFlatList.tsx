@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { PullRefreshControl } from '../../../kit/refresh';
 import type { FlatListProps } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
 import { nearEnd } from './nearEnd';
@@ -36,7 +37,7 @@ export function PagedFlatList<T>({
       scrollEventThrottle={16}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={isLoading}
           onRefresh={() => loadData(true)}
           title="Loading"
