@@ -1,18 +1,21 @@
+// The walk through every registered name, one test per platform variant (a file each, so that
+// the two walks run side by side).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import type { PhonePlatform } from '../../app/shell/AppConfig';
-import { openHost, screenshot, test } from './support/browser';
-import { resetService, screenWindow, signInOnForm } from './support/devPanel';
-import { restoreAccountOnStart } from './support/signedIn';
+import type { PhonePlatform } from '../../../app/shell/AppConfig';
+import { openHost, screenshot, test } from './browser';
+import { resetService, screenWindow, signInOnForm } from './devPanel';
+import { collectErrors } from './pageErrors';
+import { restoreAccountOnStart } from './signedIn';
 
 /**
  * Every registered name, in registration order, read from the client's name list (its module
  * loads React Native, which Node cannot run).
  */
 function registeredNames(): string[] {
-  const source = readFileSync(path.resolve(import.meta.dirname, '../../app/shell/registry.ts'), 'utf8');
+  const source = readFileSync(path.resolve(import.meta.dirname, '../../../app/shell/registry.ts'), 'utf8');
   const list = /export const ScreenNames = \[([^\]]*)\] as const/.exec(source)?.[1] ?? '';
   return [...list.matchAll(/'(\w+)'/g)].map((match) => match[1]!);
 }
@@ -24,16 +27,6 @@ const WITHOUT_SCREEN = new Set(['LoginView', 'Motorcycle', 'Motorcycle2']);
 /** How long a screen is given to load, ask the service and draw what came. */
 const SETTLE_MS = 1200;
 const WALK_TIMEOUT_MS = 10 * 60_000;
-
-/** What the page reports while a screen is open: uncaught errors and console errors, of the phone too. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
 
 /**
  * Signs the demo owner in, then has every later client process restore the stored account as soon
@@ -65,7 +58,8 @@ async function openingFault(page: Page, phone: FrameLocator, name: string): Prom
   return null;
 }
 
-for (const platform of ['android', 'ios'] as const) {
+/** Declares the walk through every registered name on the platform variant. */
+export function walkEveryScreen(platform: PhonePlatform): void {
   test(
     `${platform}: every registered name opens from the web host without an uncaught error`,
     async ({ page }) => {
