@@ -4,7 +4,7 @@
 // context (empty cache), interleaved, and the medians are compared.
 import { signedForm } from '../app/net/sign';
 import { buildSettings } from '../config';
-import { median, ratioLine } from './support/figures';
+import { median, ratioLine, spreadMs } from './support/figures';
 import { coldStart, floorStart, launchChromium, sentRequest, signedInState } from './support/phoneStart';
 import type { SentRequest, StartRecord, StartStage } from './support/phoneStart';
 import { startStack } from './support/stack';
@@ -54,10 +54,7 @@ try {
       floors.push(await floor());
     }
   }
-  const show = (records: StartRecord[]) => {
-    const times = records.map((record) => record.ms);
-    return `median ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`;
-  };
+  const show = (records: StartRecord[]) => spreadMs(records.map((record) => record.ms));
   console.log(`scripts of a start: ${warm.scripts.length}, starts: ${STARTS} of each, interleaved`);
   console.log(`cold start, signed in, to fully drawn: ${show(starts)}`);
   console.log(`floor, same scripts at once and one signed request: ${show(floors)}`);

@@ -13,7 +13,7 @@ import type { PhonePlatform } from '../app/shell/AppConfig';
 import type { LatLng } from '../app/shell/appState';
 import { zoomByDistance } from '../app/screens/trips/map/zoomByDistance';
 import { greatCircleMetres } from '../app/screens/trips/track/greatCircle';
-import { median, ratioLine } from './support/figures';
+import { median, ratioLine, spreadMs } from './support/figures';
 import { launchChromium, phoneContext } from './support/phoneStart';
 import { startStack } from './support/stack';
 
@@ -185,9 +185,6 @@ async function mapSize(browser: Browser, url: string): Promise<{ width: number; 
   }
 }
 
-const show = (times: number[]) =>
-  `median ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`;
-
 /** The trip list with 1,000 rows loaded at once: the rows mounted at its top and in its middle. */
 async function mountedRows(browser: Browser, url: string): Promise<void> {
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
@@ -253,10 +250,10 @@ try {
     }
   }
   console.log(
-    `bare Leaflet polyline of ${POINTS} points on a ${size.width}×${size.height} map: ${show(times.bare)}`,
+    `bare Leaflet polyline of ${POINTS} points on a ${size.width}×${size.height} map: ${spreadMs(times.bare)}`,
   );
   for (const platform of ['android', 'ios'] as const) {
-    console.log(`${platform}: the track screen's line of ${POINTS} points: ${show(times[platform])}`);
+    console.log(`${platform}: the track screen's line of ${POINTS} points: ${spreadMs(times[platform])}`);
     const ratio = median(times[platform]) / median(times.bare);
     console.log(ratioLine(`track screen (${platform}) ÷ bare polyline`, ratio, GOAL));
   }

@@ -1,5 +1,5 @@
-// Finds Debian's Chromium for the browser tests: the setting CHROMIUM_PATH, else `chromium` on
-// PATH. Tests never download a browser. Run it to print the path (exit 1 when none is found).
+// Finds Debian's Chromium for the browser tests and benchmarks (the setting CHROMIUM_PATH, else
+// `chromium` on PATH) and names the flags it runs with. Tests never download a browser. Run it to print the path (exit 1 when none is found).
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +12,17 @@ const isExecutableFile = (file) => {
     return false;
   }
 };
+
+/** Debian's Chromium, headless, with nothing of its own reaching out to the network. */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** The Chromium executable to drive, or an error that says how to get one. */
 export function findChromium(env = process.env) {

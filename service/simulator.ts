@@ -7,7 +7,7 @@ import { addressNear, distanceM, offsetBy, roundCoordinate } from './geo';
 import { ResultCode, refuse } from './protocol/results';
 import { formatDateTime } from './time';
 import type { DrivingEvent, TrackPoint } from './tripMaker';
-import { nextPoint, storeTrip, timedPoint } from './tripMaker';
+import { eventAt, nextPoint, storeTrip, timedPoint } from './tripMaker';
 
 /** How far a parked vehicle wanders from where it was parked (GPS noise), in metres. */
 const PARKED_RADIUS_M = 60;
@@ -57,17 +57,6 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
     });
   }
 
-  /** Random driving events of a ride (speeding follows the speed), as likely as on the road. */
-  const roadEvent = (point: TrackPoint): DrivingEvent | undefined =>
-    Math.random() < 0.04
-      ? {
-          dtype: 1 + Math.floor(Math.random() * 4),
-          latitude: point.latitude,
-          longitude: point.longitude,
-          time: point.gpsTime,
-        }
-      : undefined;
-
   /** One report of a riding device: a step along its road, now and then above the speed limit. */
   const ride = (device: DeviceRow, state: Ride): void => {
     const now = ctx.now();
@@ -79,17 +68,11 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
     state.track.push(point);
     state.heading = step.heading;
     state.lastMs = now;
-    const event = roadEvent(point);
-    if (event) state.events.push(event);
+    // Driving events other than speeding come at random, as likely as on the road; speeding
+    // follows the speed.
+    if (Math.random() < 0.04) state.events.push(eventAt(1 + Math.floor(Math.random() * 4), point));
     const speeding = point.speed > SPEED_LIMIT_KMH && (previous?.speed ?? 0) <= SPEED_LIMIT_KMH;
-    if (speeding) {
-      state.events.push({
-        dtype: 5,
-        latitude: point.latitude,
-        longitude: point.longitude,
-        time: point.gpsTime,
-      });
-    }
+    if (speeding) state.events.push(eventAt(5, point));
     ctx.db
       .prepare('UPDATE trips SET track = ?, events = ?, end_time = ? WHERE id = ?')
       .run(JSON.stringify(state.track), JSON.stringify(state.events), point.gpsTime, state.tripId);

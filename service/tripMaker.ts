@@ -82,6 +82,14 @@ export const EVERY_EVENT_KIND: readonly number[] = [1, 2, 3, 4, 5, UNKNOWN_EVENT
 export const randomEventKinds = (random: Random, most: number): number[] =>
   Array.from({ length: Math.floor(random() * (most + 1)) }, () => 1 + Math.floor(random() * 5));
 
+/** A driving event of a kind at a point of the track. */
+export const eventAt = (dtype: number, point: TrackPoint): DrivingEvent => ({
+  dtype,
+  latitude: point.latitude,
+  longitude: point.longitude,
+  time: point.gpsTime,
+});
+
 /** Driving events of the given kinds at random points of the track, in the order they happened. */
 export function drivingEvents(
   random: Random,
@@ -91,10 +99,7 @@ export function drivingEvents(
   return kinds
     .map((dtype) => ({ dtype, index: Math.floor(random() * track.length) }))
     .sort((a, b) => a.index - b.index)
-    .map(({ dtype, index }) => {
-      const point = track[index] as TrackPoint;
-      return { dtype, latitude: point.latitude, longitude: point.longitude, time: point.gpsTime };
-    });
+    .map(({ dtype, index }) => eventAt(dtype, track[index] as TrackPoint));
 }
 
 const TRIP_PICTURES = 4;

@@ -6,6 +6,10 @@ export const median = (values: readonly number[]): number => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
+/** Times in milliseconds as their median and their range. */
+export const spreadMs = (times: readonly number[]): string =>
+  `median ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`;
+
 /** The line every benchmark ends with: its ratio beside its goal. */
 export function ratioLine(name: string, ratio: number, goal: number): string {
   const verdict = ratio <= goal ? 'within the goal' : 'above the goal';

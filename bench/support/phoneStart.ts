@@ -1,17 +1,6 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions, Request } from 'playwright-core';
-import { findChromium } from '../../scripts/find-chromium.mjs';
-
-/** Debian's Chromium, headless, with nothing of its own reaching out to the network. */
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/find-chromium.mjs';
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 

@@ -23,17 +23,19 @@ export function chooseEncoding(accept: string | undefined): Encoding | undefined
   return rating(best) > 0 ? best : undefined;
 }
 
+const brotli = promisify(brotliCompress);
+
 // Brotli's quality 5 compresses about as fast as gzip and still smaller; the answer is kept, so
 // each version of a file is compressed once.
 const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
   br: (body) =>
-    promisify(brotliCompress)(body, {
+    brotli(body, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: 5,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),
-  gzip: (body) => promisify(gzip)(body),
+  gzip: promisify(gzip),
 };
 
 /** What the cache holds at most; past it, it starts over (old builds' files are never asked again). */

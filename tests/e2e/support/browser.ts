@@ -4,19 +4,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { FrameLocator, Page } from 'playwright-core';
 import { test as base } from 'vitest';
-import { findChromium } from '../../../scripts/find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../../../scripts/find-chromium.mjs';
 import { webUrl } from './stack';
-
-/** Debian's Chromium, headless, with nothing of its own reaching out to the network. */
-export const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const ARTIFACTS = path.resolve(import.meta.dirname, '../../../test-artifacts/e2e');
 

@@ -6,9 +6,9 @@ import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './browser';
-import { resetService, screenWindow, signInOnForm } from './devPanel';
+import { screenWindow } from './devPanel';
 import { collectErrors } from './pageErrors';
-import { restoreAccountOnStart } from './signedIn';
+import { signInForEveryStart } from './signedIn';
 
 /**
  * Every registered name, in registration order, read from the client's name list (its module
@@ -27,21 +27,6 @@ const WITHOUT_SCREEN = new Set(['LoginView', 'Motorcycle', 'Motorcycle2']);
 /** How long a screen is given to load, ask the service and draw what came. */
 const SETTLE_MS = 1200;
 const WALK_TIMEOUT_MS = 10 * 60_000;
-
-/**
- * Signs the demo owner in, then has every later client process restore the stored account as soon
- * as it installs its store, as the home screen would have done before any other screen opened.
- */
-async function signInForEveryStart(page: Page, platform: PhonePlatform): Promise<void> {
-  await resetService(page);
-  const phone = await openHost(page, { screen: 'LoginMotor' });
-  if (platform === 'ios') {
-    await page.getByLabel('iOS').check();
-    await screenWindow(phone, 'LoginMotor').getByLabel('手机号码').waitFor();
-  }
-  await signInOnForm(page, phone);
-  await restoreAccountOnStart(page);
-}
 
 /** What went wrong when the screen opened, or nothing. */
 async function openingFault(page: Page, phone: FrameLocator, name: string): Promise<string | null> {

@@ -1,13 +1,14 @@
 // Opening screens straight by name with the demo owner signed in.
 import type { FrameLocator, Page } from 'playwright-core';
+import type { PhonePlatform } from '../../../app/shell/AppConfig';
 import { openHost } from './browser';
-import { resetService, signInOnForm } from './devPanel';
+import { resetService, screenWindow, signInOnForm } from './devPanel';
 
 /**
  * Has every later client process restore the stored account as soon as it installs its store, as
  * the home screen would have done on a phone before any other screen opened.
  */
-export async function restoreAccountOnStart(page: Page): Promise<void> {
+async function restoreAccountOnStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
     let installed: { getCurrentUserAccount(): void } | undefined;
     Object.defineProperty(globalThis, 'BussnessUtil', {
@@ -21,14 +22,26 @@ export async function restoreAccountOnStart(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Signs the demo owner in on a fresh service, on the platform variant, then has every later client
+ * process restore the stored account as soon as it installs its store.
+ */
+export async function signInForEveryStart(page: Page, platform: PhonePlatform = 'android'): Promise<void> {
+  await resetService(page);
+  const phone = await openHost(page, { screen: 'LoginMotor' });
+  if (platform === 'ios') {
+    await page.getByLabel('iOS').check();
+    await screenWindow(phone, 'LoginMotor').getByLabel('手机号码').waitFor();
+  }
+  await signInOnForm(page, phone);
+  await restoreAccountOnStart(page);
+}
+
 /** Opens a screen straight by name in a fresh client process, with the demo owner signed in. */
 export async function openSignedIn(
   page: Page,
   query: { screen: string; object?: string },
 ): Promise<FrameLocator> {
-  await resetService(page);
-  const signIn = await openHost(page, { screen: 'LoginMotor' });
-  await signInOnForm(page, signIn);
-  await restoreAccountOnStart(page);
+  await signInForEveryStart(page);
   return openHost(page, query);
 }
