@@ -35,10 +35,6 @@ export function numOrText(value: unknown): number | string | undefined {
   return typeof value === 'number' ? num(value) : text(value);
 }
 
-export function bool(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 /** The record entries of a list; anything but a list gives none. */
 export function records(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

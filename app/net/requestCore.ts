@@ -5,6 +5,7 @@ import { host } from '../shell/host';
 import { platform } from '../shell/platform';
 import { BussnessUtil } from '../store/BussnessUtil';
 import { ToastUtil } from '../store/ToastUtil';
+import { isRecord, text } from './decode';
 import { signedForm } from './sign';
 import type { ParamValue, RequestParams } from './sign';
 import { transport } from './transport';
@@ -65,10 +66,7 @@ function sameCode(code: unknown, expected: string): boolean {
 const codes = () => appState.Code ?? Code;
 
 /** Header and message text of a stored or answered value; anything but text or a number gives "". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const textOf = (value: unknown): string => text(value) ?? '';
 
 function addCommonParameters(params: RequestParams): void {
   params.set('version', AppConfig.versionCode);
@@ -149,9 +147,7 @@ function parseJson(text: string): unknown {
 
 /** Valid JSON that is not a result object is no more usable than text that is not JSON. */
 function resultOf(parsed: unknown): ServiceResult {
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new RequestFailure(BAD_DATA_TEXT);
-  }
+  if (!isRecord(parsed)) throw new RequestFailure(BAD_DATA_TEXT);
   return parsed;
 }
 

@@ -4,35 +4,50 @@ import { useEffect, useMemo } from 'react';
 export type After = (ms: number, run: () => void) => void;
 
 /**
- * Delayed runs that belong to a screen: every one still waiting is cancelled when it closes, and
- * one asked for after that (a late answer's follow-up) is never started.
+ * Delayed runs that stop for good once closed: each `after` gives the function that drops its
+ * run, and closing drops every run still waiting and starts none after.
  */
-export function useTimers(): After {
-  const timers = useMemo(() => {
-    const waiting = new Set<ReturnType<typeof setTimeout>>();
-    let open = true;
-    return {
-      after(ms: number, run: () => void) {
-        if (!open) return;
-        const timer = setTimeout(() => {
-          waiting.delete(timer);
-          run();
-        }, ms);
-        waiting.add(timer);
-      },
-      setOpen(next: boolean) {
-        open = next;
-        if (open) return;
-        for (const timer of waiting) clearTimeout(timer);
-        waiting.clear();
-      },
-    };
-  }, []);
+function closableTimers() {
+  const waiting = new Set<ReturnType<typeof setTimeout>>();
+  let open = true;
+  return {
+    after(ms: number, run: () => void): () => void {
+      if (!open) return () => undefined;
+      const timer = setTimeout(() => {
+        waiting.delete(timer);
+        run();
+      }, ms);
+      waiting.add(timer);
+      return () => {
+        clearTimeout(timer);
+        waiting.delete(timer);
+      };
+    },
+    setOpen(next: boolean) {
+      open = next;
+      if (open) return;
+      for (const timer of waiting) clearTimeout(timer);
+      waiting.clear();
+    },
+  };
+}
+
+/** The delayed runs of a screen, open while it is. */
+function useScreenTimers() {
+  const timers = useMemo(closableTimers, []);
   useEffect(() => {
     timers.setOpen(true);
     return () => timers.setOpen(false);
   }, [timers]);
-  return timers.after;
+  return timers;
+}
+
+/**
+ * Delayed runs that belong to a screen: every one still waiting is cancelled when it closes, and
+ * one asked for after that (a late answer's follow-up) is never started.
+ */
+export function useTimers(): After {
+  return useScreenTimers().after;
 }
 
 /** The pause after closing a drawer or a sheet, so that the closing ends before what follows opens. */
@@ -48,32 +63,15 @@ export interface Timer {
 
 /** A screen's single timer: restarted by each start, cancelled with `cancel` and when the screen closes. */
 export function useTimer(): Timer {
-  const timer = useMemo(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    let open = true;
-    const cancel = () => {
-      clearTimeout(pending);
-      pending = undefined;
-    };
+  const timers = useScreenTimers();
+  return useMemo(() => {
+    let dropWaiting: () => void = () => undefined;
     return {
       start(ms: number, run: () => void) {
-        cancel();
-        if (!open) return;
-        pending = setTimeout(() => {
-          pending = undefined;
-          run();
-        }, ms);
+        dropWaiting();
+        dropWaiting = timers.after(ms, run);
       },
-      cancel,
-      setOpen(next: boolean) {
-        open = next;
-        if (!next) cancel();
-      },
+      cancel: () => dropWaiting(),
     };
-  }, []);
-  useEffect(() => {
-    timer.setOpen(true);
-    return () => timer.setOpen(false);
-  }, [timer]);
-  return useMemo(() => ({ start: timer.start, cancel: timer.cancel }), [timer]);
+  }, [timers]);
 }

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AppConfig } from '../../shell/AppConfig';
-import { isRecord, text } from '../../net/decode';
+import { records, text } from '../../net/decode';
 import type { JsonRecord } from '../../net/decode';
 import { host } from '../../shell/host';
 import { NomalUtil } from '../../store/NomalUtil';
@@ -51,7 +51,7 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
     ref,
     () => ({
       showView(list) {
-        const shown = Array.isArray(list) ? list.filter(isRecord) : [];
+        const shown = records(list);
         if (shown.length === 0) return;
         setItems(shown);
         setCurrent(0);

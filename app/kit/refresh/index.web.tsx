@@ -7,6 +7,18 @@ import type { PullRefresh } from './types';
 export const PULL_DISTANCE = 64;
 const SHOWN_HEIGHT = 44;
 
+/** Adds a listener and gives the function that removes it again. */
+function listen<K extends keyof HTMLElementEventMap>(
+  target: EventTarget,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): () => void {
+  const handler = listener as EventListener;
+  target.addEventListener(type, handler, options);
+  return () => target.removeEventListener(type, handler);
+}
+
 /**
  * React Native Web draws no refresh control: this one gives the web the phone's gesture. The list
  * draws it above its rows, inside its scroll container; a touch or mouse drag down from the top
@@ -63,22 +75,16 @@ export const PullRefreshControl = (({
     const onPointerMove = (event: PointerEvent) => move(event.clientY);
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
-    scroller.addEventListener('wheel', onWheel, { passive: true });
-    scroller.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', end);
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
-    scroller.addEventListener('touchend', end);
-    return () => {
-      scroller.removeEventListener('wheel', onWheel);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', end);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-    };
+    const removals = [
+      listen(scroller, 'wheel', onWheel, { passive: true }),
+      listen(scroller, 'pointerdown', onPointerDown),
+      listen(window, 'pointermove', onPointerMove),
+      listen(window, 'pointerup', end),
+      listen(scroller, 'touchstart', onTouchStart, { passive: true }),
+      listen(scroller, 'touchmove', onTouchMove, { passive: true }),
+      listen(scroller, 'touchend', end),
+    ];
+    return () => removals.forEach((remove) => remove());
   }, []);
 
   const height = refreshing ? SHOWN_HEIGHT : Math.min(pulled, SHOWN_HEIGHT);

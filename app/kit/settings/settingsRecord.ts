@@ -1,3 +1,4 @@
+import { isRecord } from '../../net/decode';
 import type { ParamValue } from '../../net/requestCore';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
@@ -28,9 +29,6 @@ export const defaultSaveEvents: Readonly<Record<SettingKind, readonly EventName[
   [SettingKinds.wxBinds]: [],
 });
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
@@ -43,7 +41,7 @@ function parseJson(text: unknown): unknown {
 /** A record handed over as JSON text (a start text or an event payload); null when it is none. */
 export function parseSettingRecord(text: string | null | undefined): SettingRecord | null {
   const record = parseJson(text);
-  return isObject(record) ? (record as SettingRecord) : null;
+  return isRecord(record) ? (record as SettingRecord) : null;
 }
 
 /**
@@ -59,7 +57,7 @@ export function settingContentOf<K extends SettingKind>(
     return defaultLastMtSetting() as SettingContents[K];
   }
   const listKind = kind === SettingKinds.alarmReminders || kind === SettingKinds.wxBinds;
-  if (listKind ? Array.isArray(content) : isObject(content)) return content as SettingContents[K];
+  if (listKind ? Array.isArray(content) : isRecord(content)) return content as SettingContents[K];
   return null;
 }
 

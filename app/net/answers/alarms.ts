@@ -1,4 +1,4 @@
-import { isRecord, listOf, numOrText, shape, text, wholeRecord } from '../decode';
+import { listOf, listOrNull, numOrText, shape, text, wholeRecord } from '../decode';
 import type { Shaped } from '../decode';
 
 const messageKindFields = {
@@ -22,12 +22,9 @@ export const messageKind = wholeRecord(messageKindFields);
  * The kinds of `getAlarmRecordCount`. Entries without a kind are left out (they can neither be
  * marked read nor listed); an answer that is not a list is none.
  */
+const allMessageKinds = listOrNull(messageKind);
 export function messageKindList(value: unknown): MessageKind[] | null {
-  if (!Array.isArray(value)) return null;
-  return value
-    .filter(isRecord)
-    .map(messageKind)
-    .filter((kind) => kind.alarmType !== undefined);
+  return allMessageKinds(value)?.filter((kind) => kind.alarmType !== undefined) ?? null;
 }
 
 /** One alarm of `getAlarmInfoList`. */

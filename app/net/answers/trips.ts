@@ -1,5 +1,16 @@
 import type { LatLng } from '../../shell/appState';
-import { isRecord, member, num, numOrText, records, shape, text, wholeRecord } from '../decode';
+import {
+  isRecord,
+  listOrNull,
+  member,
+  num,
+  numOrText,
+  recordOrNull,
+  records,
+  shape,
+  text,
+  wholeRecord,
+} from '../decode';
 import type { JsonRecord, Shaped } from '../decode';
 
 const tripFields = {
@@ -27,9 +38,7 @@ export type TripRecord = Shaped<typeof tripFields> & JsonRecord;
 export const tripRecord = wholeRecord(tripFields);
 
 /** The trips of one page; an answer that is not a list is none. */
-export function tripList(value: unknown): TripRecord[] | null {
-  return Array.isArray(value) ? records(value).map(tripRecord) : null;
-}
+export const tripList = listOrNull(tripRecord);
 
 /** A position whose `latitude` and `longitude` are both numbers (or numeric texts); else none. */
 function trackPoint(value: unknown): LatLng | null {
@@ -65,9 +74,7 @@ const tripDetailFields = shape({
 export type TripDetail = ReturnType<typeof tripDetailFields>;
 
 /** The detail of `getRunrecordDetail`; an answer that is not a record is none. */
-export function tripDetail(value: unknown): TripDetail | null {
-  return isRecord(value) ? tripDetailFields(value) : null;
-}
+export const tripDetail = recordOrNull(tripDetailFields);
 
 /** One bar of a report: the member's name and its value as received (a number or a text). */
 export interface ReportMember {
@@ -106,6 +113,4 @@ export const checkRecord = shape({ faultcount: num, mileage: numOrText, occurred
 export type CheckRecord = ReturnType<typeof checkRecord>;
 
 /** The checks of one page; an answer that is not a list is none. */
-export function checkRecordList(value: unknown): CheckRecord[] | null {
-  return Array.isArray(value) ? records(value).map(checkRecord) : null;
-}
+export const checkRecordList = listOrNull(checkRecord);

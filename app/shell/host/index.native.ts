@@ -49,8 +49,11 @@ function nativeHostBridge({ globals, modules, phone }: NativeHostSources): HostB
   };
   const offeredOn = <T>(only: Phone, value: T | null | undefined, name: string, standIn: T): T =>
     phone === only ? offered(value, name) : (value ?? standIn);
+  const operationName = (name: keyof HostGlobals) => `the global operation ${name}`;
   const operation = <K extends keyof HostGlobals>(name: K): HostGlobals[K] =>
-    offered<HostGlobals[K]>(globals[name], `the global operation ${name}`);
+    offered<HostGlobals[K]>(globals[name], operationName(name));
+  const operationOn = <K extends 'sendBDLocation' | 'registerIosEventKey'>(only: Phone, name: K) =>
+    offeredOn<HostGlobals[K]>(only, globals[name], operationName(name), notOffered(name, phone));
   const nativeModule = (name: keyof HostModules) => `the native module ${name}`;
 
   return {
@@ -61,12 +64,7 @@ function nativeHostBridge({ globals, modules, phone }: NativeHostSources): HostB
     postEventAction: operation('postEventAction'),
     removeEventAction: operation('removeEventAction'),
     sendOtherSDK: operation('sendOtherSDK'),
-    sendBDLocation: offeredOn(
-      'android',
-      globals.sendBDLocation,
-      'the global operation sendBDLocation',
-      notOffered('sendBDLocation', phone),
-    ),
+    sendBDLocation: operationOn('android', 'sendBDLocation'),
     getDistance: operation('getDistance'),
     goToPlaceWithMap: operation('goToPlaceWithMap'),
     updateAppWithUrl: operation('updateAppWithUrl'),
@@ -74,12 +72,7 @@ function nativeHostBridge({ globals, modules, phone }: NativeHostSources): HostB
     getIsDarkMode: operation('getIsDarkMode'),
     getPhoneImei: operation('getPhoneImei'),
     StorageUtil: offered(globals.StorageUtil, 'the global object StorageUtil'),
-    registerIosEventKey: offeredOn(
-      'ios',
-      globals.registerIosEventKey,
-      'the global operation registerIosEventKey',
-      notOffered('registerIosEventKey', phone),
-    ),
+    registerIosEventKey: operationOn('ios', 'registerIosEventKey'),
     SplashScreen: offered(modules.SplashScreen, nativeModule('SplashScreen')),
     AndroidUtils: offeredOn('android', modules.AndroidUtils, nativeModule('AndroidUtils'), {
       showPremissionCheckDialog: notOffered('AndroidUtils.showPremissionCheckDialog', phone),

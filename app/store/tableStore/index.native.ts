@@ -1,5 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
-import { entryName, rowOf, rowText, tableRows } from './rowText';
+import { textEntryTableStore } from './rowText';
 import type { TableStore } from './types';
 
 export type * from './types';
@@ -13,10 +13,10 @@ export const TABLE_STORE_ID = 'moto-tables';
  */
 export function platformTableStore(): TableStore {
   const storage = createMMKV({ id: TABLE_STORE_ID });
-  return {
-    get: (table, primaryKey) => rowOf(storage.getString(entryName(table, primaryKey))),
-    rows: (table) => tableRows(table, storage.getAllKeys(), (name) => storage.getString(name)),
-    put: (table, primaryKey, row) => storage.set(entryName(table, primaryKey), rowText(row)),
-    remove: (table, primaryKey) => void storage.remove(entryName(table, primaryKey)),
-  } satisfies TableStore;
+  return textEntryTableStore({
+    read: (name) => storage.getString(name),
+    write: (name, text) => storage.set(name, text),
+    remove: (name) => void storage.remove(name),
+    names: () => storage.getAllKeys(),
+  });
 }

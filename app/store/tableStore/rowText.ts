@@ -1,4 +1,4 @@
-import type { Row } from './types';
+import type { Row, TableStore } from './types';
 
 /** Where a row lives in a store of plain text entries: one entry per table and primary key. */
 export const entryName = (table: string, primaryKey: string): string => `table:${table}:${primaryKey}`;
@@ -18,8 +18,26 @@ export function rowOf(text: string | null | undefined): Row | undefined {
   }
 }
 
+/** A store of plain text entries under names, as the platforms offer one. */
+export interface TextEntries {
+  read(name: string): string | null | undefined;
+  write(name: string, text: string): void;
+  remove(name: string): void;
+  names(): Iterable<string>;
+}
+
+/** A table store over text entries: one entry per row, named by table and primary key. */
+export function textEntryTableStore(entries: TextEntries): TableStore {
+  return {
+    get: (table, primaryKey) => rowOf(entries.read(entryName(table, primaryKey))),
+    rows: (table) => tableRows(table, entries.names(), (name) => entries.read(name)),
+    put: (table, primaryKey, row) => entries.write(entryName(table, primaryKey), rowText(row)),
+    remove: (table, primaryKey) => entries.remove(entryName(table, primaryKey)),
+  };
+}
+
 /** Every readable row of the table among the store's entries; damaged ones are left out. */
-export function tableRows(
+function tableRows(
   table: string,
   names: Iterable<string>,
   read: (name: string) => string | null | undefined,
