@@ -8,11 +8,12 @@ import type { AlarmEntry } from '../../net/answers/alarms';
 import { appState } from '../../shell/appState';
 import type { ScreenProps } from '../../shell/registry';
 import { openScreen } from '../navigate';
+import { nearEnd } from '../shared/nearEnd';
 import { parseStartRecord } from '../shared/startRecord';
 import { alarmDetailPage } from './alarmDetail';
 import { AlarmRow } from './AlarmRow';
 import { ListNotice } from './ListNotice';
-import { nearListEnd, useAlarmPages } from './useAlarmPages';
+import { useAlarmPages } from './useAlarmPages';
 
 /** The alarm center: the alarms of the kind the message center handed over, ten at a time. */
 export function MessageAlertList({ object }: ScreenProps) {
@@ -39,7 +40,7 @@ export function MessageAlertList({ object }: ScreenProps) {
         refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading" />}
         scrollEventThrottle={16}
         onScroll={({ nativeEvent }) => {
-          if (nearListEnd(nativeEvent)) loadNext();
+          if (nearEnd(nativeEvent, false)) loadNext();
         }}
       />
     </View>

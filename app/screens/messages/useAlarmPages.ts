@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
 import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { AlarmEntry, MessageKind } from '../../net/answers/alarms';
 import { UserRequest } from '../../net/UserRequest';
@@ -7,14 +6,6 @@ import { appState } from '../../shell/appState';
 import { showServiceMessage } from '../shared/sendWithLoading';
 
 const PAGE_ROWS = '10';
-/** The next page loads when what is left below the visible area is at most this many screens. */
-const NEAR_END_SCREENS = 1.33;
-
-/** The list is taller than its window and the part not yet scrolled past is nearly on screen. */
-export function nearListEnd({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  return contentSize.height > visible && contentSize.height - contentOffset.y <= NEAR_END_SCREENS * visible;
-}
 
 /**
  * The alarms of one kind, ten a page counted from 0. A refresh starts again from the first page; a

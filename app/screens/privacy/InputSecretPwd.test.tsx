@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureBackKey } from '../../testing/backKey';
 import type { FakeHost } from '../../testing/fakeHost';
 import { fieldValue, fill, press, startScreenTest } from '../shared/testing/screenTesting';
 import { InputSecretPwd } from './InputSecretPwd';
-import { openedScreens, PASSWORD, privacyRecord } from './testing/privacyFixtures';
+import { closedTo, leaveBothWays, openedScreens, PASSWORD, privacyRecord } from './testing/privacyFixtures';
 
 let host: FakeHost;
 let backKey: ReturnType<typeof captureBackKey>;
@@ -74,11 +74,7 @@ describe('InputSecretPwd ways out', () => {
 
   it('returns straight to the settings center by the back arrow and by the back key', () => {
     openEntry();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(backKey.press()).toBe(true);
-    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([
-      ['SettingCenter'],
-      ['SettingCenter'],
-    ]);
+    leaveBothWays(backKey);
+    expect(closedTo(host)).toEqual([['SettingCenter'], ['SettingCenter']]);
   });
 });

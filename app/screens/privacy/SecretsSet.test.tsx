@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureBackKey } from '../../testing/backKey';
 import type { FakeHost } from '../../testing/fakeHost';
@@ -7,8 +7,10 @@ import type { FakeService } from '../../testing/fakeService';
 import { loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { SecretsSet } from './SecretsSet';
 import {
+  closedTo,
   contentOf,
   heldAnswer,
+  leaveBothWays,
   PASSWORD,
   privacyEvents,
   privacyRecord,
@@ -135,11 +137,7 @@ describe('SecretsSet rows', () => {
 describe('SecretsSet way back', () => {
   it('returns to the settings center by the back arrow and by the back key', () => {
     openSettings();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(backKey.press()).toBe(true);
-    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([
-      ['SettingCenter'],
-      ['SettingCenter'],
-    ]);
+    leaveBothWays(backKey);
+    expect(closedTo(host)).toEqual([['SettingCenter'], ['SettingCenter']]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureBackKey } from '../../testing/backKey';
 import type { FakeHost } from '../../testing/fakeHost';
@@ -7,8 +7,10 @@ import type { FakeService } from '../../testing/fakeService';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { SetNewPwd } from './SetNewPwd';
 import {
+  closedTo,
   expectPasswordStored,
   heldAnswer,
+  leaveBothWays,
   privacyEvents,
   privacyRecord,
   SAVE_PATH,
@@ -85,13 +87,9 @@ describe('SetNewPwd "完成"', () => {
 describe('SetNewPwd way back', () => {
   it('returns to the password entry by the back arrow and by the back key, storing nothing', async () => {
     openStep('abc123');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(backKey.press()).toBe(true);
+    leaveBothWays(backKey);
     await wait(500);
-    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([
-      ['InputSecretPwd'],
-      ['InputSecretPwd'],
-    ]);
+    expect(closedTo(host)).toEqual([['InputSecretPwd'], ['InputSecretPwd']]);
     expect(service.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureBackKey } from '../../testing/backKey';
 import type { FakeHost } from '../../testing/fakeHost';
@@ -13,7 +13,14 @@ import {
   wait,
 } from '../shared/testing/screenTesting';
 import { SetPwd } from './SetPwd';
-import { expectPasswordStored, privacyEvents, privacyRecord, SAVE_PATH } from './testing/privacyFixtures';
+import {
+  closedTo,
+  expectPasswordStored,
+  leaveBothWays,
+  privacyEvents,
+  privacyRecord,
+  SAVE_PATH,
+} from './testing/privacyFixtures';
 
 let host: FakeHost;
 let service: FakeService;
@@ -90,13 +97,9 @@ describe('SetPwd "完成"', () => {
 describe('SetPwd way back', () => {
   it('returns straight to the settings center by the back arrow and by the back key, storing nothing', async () => {
     openSetup('abc123', 'abc123');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(backKey.press()).toBe(true);
+    leaveBothWays(backKey);
     await wait(500);
-    expect(host.callsOf('popCurrentView').map((call) => call.args)).toEqual([
-      ['SettingCenter'],
-      ['SettingCenter'],
-    ]);
+    expect(closedTo(host)).toEqual([['SettingCenter'], ['SettingCenter']]);
     expect(service.requests).toHaveLength(0);
   });
 });

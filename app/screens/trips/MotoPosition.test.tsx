@@ -13,6 +13,7 @@ import { loadingShown, startScreenTest, wait } from '../shared/testing/screenTes
 import { MotoPosition } from './MotoPosition';
 import { FAKE_VIEW_HANDLE, installFakeMapViews } from './testing/fakeMapViews';
 import type { DrawnMap } from './testing/fakeMapViews';
+import { answerDistance, failDistance, iosCommands } from './testing/hostMap';
 
 const POSITION_PATH = '/motorcycle/getCurrentAddressByIdc';
 const VEHICLE = { latitude: 30.5, longitude: 114.3 };
@@ -42,26 +43,10 @@ async function open(answer: Reply = success(found)) {
 const report = (position: unknown) =>
   act(() => inProcess.post(EventNames.MotoPosition_viewLocation, position));
 
-/** Answers the newest distance question with these metres. */
-function answerDistance(metres: number | string) {
-  const [, , onSuccess] = host.lastCall('getDistance').args as [
-    string,
-    string,
-    (metres: number | string) => void,
-  ];
-  act(() => onSuccess(metres));
-}
-
 const markerAt = (icon: unknown): LatLng | undefined =>
   drawn.markers.find((marker) => marker.icon === icon)?.location;
 const distanceLine = () => screen.queryByTestId('distanceLine')?.textContent ?? null;
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
-const iosCommands = () =>
-  host.callsOf('BaiduNativeView.sendBaiduSDK').map(({ args }) => ({
-    handle: args[0],
-    command: args[1],
-    json: JSON.parse(String(args[2])) as Record<string, unknown>,
-  }));
 
 describe('MotoPosition opening', () => {
   beforeEach(() => client());
@@ -88,7 +73,7 @@ describe('MotoPosition opening', () => {
 
     report(PHONE);
     expect(host.lastCall('getDistance').args.slice(0, 2)).toEqual(['30.52,114.32', '30.5,114.3']);
-    answerDistance(2900);
+    answerDistance(host, 2900);
     expect(distanceLine()).toBe('距您约 2.90 km');
     expect(drawn.android?.zoom).toBe(15);
     expect(drawn.android?.center?.latitude).toBeCloseTo(30.51, 3);
@@ -100,7 +85,7 @@ describe('MotoPosition opening', () => {
   it('measures at once when the phone position is known before the answer', async () => {
     appState.bdLocation = PHONE;
     await open();
-    answerDistance('40');
+    answerDistance(host, '40');
     expect(distanceLine()).toBe('距您约 0.04 km');
     expect(drawn.android?.zoom).toBe(21);
   });
@@ -115,7 +100,7 @@ describe('MotoPosition opening', () => {
   ])('a distance of $metres m reads $text', async ({ metres, text }) => {
     appState.bdLocation = PHONE;
     await open();
-    answerDistance(metres);
+    answerDistance(host, metres);
     expect(distanceLine()).toBe(text);
   });
 
@@ -127,20 +112,14 @@ describe('MotoPosition opening', () => {
   ])('$metres m give the map zoom $zoom', async ({ metres, zoom }) => {
     appState.bdLocation = PHONE;
     await open();
-    answerDistance(metres);
+    answerDistance(host, metres);
     expect(drawn.android?.zoom).toBe(zoom);
   });
 
   it('ignores a failed distance: no distance line, zoom 14, and no phone marker yet', async () => {
     appState.bdLocation = PHONE;
     await open();
-    const [, , , onFailure] = host.lastCall('getDistance').args as [
-      unknown,
-      unknown,
-      unknown,
-      (t: string) => void,
-    ];
-    act(() => onFailure('no distance'));
+    failDistance(host);
     expect(distanceLine()).toBeNull();
     expect(drawn.android?.zoom).toBe(14);
     expect(markerAt(Images.moto_common.persion_on_map)).toBeUndefined();
@@ -200,7 +179,7 @@ describe('MotoPosition phone reports and refresh', () => {
   it('moves the phone marker on every report and measures again at most once in 5000 ms', async () => {
     await open();
     report(PHONE);
-    answerDistance(2900);
+    answerDistance(host, 2900);
     const asked = () => host.callsOf('getDistance').length;
     expect(asked()).toBe(1);
     for (let second = 1; second <= 11; second++) {
@@ -212,7 +191,7 @@ describe('MotoPosition phone reports and refresh', () => {
       );
     }
     expect(asked()).toBe(3);
-    answerDistance(3100);
+    answerDistance(host, 3100);
     expect(distanceLine()).toBe('距您约 3.10 km');
     expect(drawn.android?.zoom).toBe(15);
   });
@@ -228,7 +207,7 @@ describe('MotoPosition phone reports and refresh', () => {
   it('"刷新" shows the overlay, hides the distance until it is measured again, and returns to 14 meanwhile', async () => {
     appState.bdLocation = PHONE;
     await open();
-    answerDistance(2900);
+    answerDistance(host, 2900);
     press('刷新');
     expect(loadingShown()).toBe(true);
     await wait(300);
@@ -236,7 +215,7 @@ describe('MotoPosition phone reports and refresh', () => {
     expect(service.requestsTo(POSITION_PATH)).toHaveLength(2);
     expect(distanceLine()).toBeNull();
     expect(drawn.android?.zoom).toBe(14);
-    answerDistance(900);
+    answerDistance(host, 900);
     expect(distanceLine()).toBe('距您约 0.90 km');
     expect(drawn.android?.zoom).toBe(17);
   });
@@ -291,13 +270,13 @@ describe('MotoPosition on iOS', () => {
   it('sends command "0": the vehicle, then the phone, with centre and zoom; none before a centre', async () => {
     client('ios', []);
     await open();
-    expect(iosCommands()).toEqual([]);
+    expect(iosCommands(host)).toEqual([]);
 
     client('ios');
     await open();
     act(() => host.emitIosNative('MotoPosition_viewLocation', PHONE));
-    answerDistance(2900);
-    const last = iosCommands().at(-1);
+    answerDistance(host, 2900);
+    const last = iosCommands(host).at(-1);
     expect(last).toMatchObject({ handle: FAKE_VIEW_HANDLE, command: '0' });
     expect(last?.json).toMatchObject({
       markers: [
@@ -312,7 +291,7 @@ describe('MotoPosition on iOS', () => {
   it('leaves the vehicle out when both coordinates are -1', async () => {
     appState.bdLocation = PHONE;
     await open(success({ latitude: -1, longitude: -1 }));
-    expect(iosCommands().at(-1)?.json).toMatchObject({
+    expect(iosCommands(host).at(-1)?.json).toMatchObject({
       markers: [{ ...PHONE, imageName: 'persion_on_map' }],
       zoom: 14,
     });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Images } from '../../kit/Images';
 import type { LatLng } from '../../shell/appState';
@@ -8,8 +8,9 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService, Reply } from '../../testing/fakeService';
 import { startScreenTest, wait } from '../shared/testing/screenTesting';
 import { MotoTrack } from './MotoTrack';
-import { installFakeMapViews } from './testing/fakeMapViews';
+import { FAKE_VIEW_HANDLE, installFakeMapViews } from './testing/fakeMapViews';
 import type { DrawnMap } from './testing/fakeMapViews';
+import { answerDistance, failDistance, iosCommands } from './testing/hostMap';
 
 const DETAIL_PATH = '/motorcycle/getRunrecordDetail';
 const TRIP = {
@@ -50,18 +51,9 @@ async function open(reply: Reply, trip: Record<string, unknown> = TRIP) {
   await wait();
 }
 
-function answerDistance(metres: number) {
-  const [, , onSuccess] = host.lastCall('getDistance').args as [string, string, (metres: number) => void];
-  act(() => onSuccess(metres));
-}
-
 const pictures = Images.moto_common;
 const markers = () => drawn.markers.map(({ location, icon }) => ({ ...location, icon }));
 const count = (label: string) => within(screen.getByLabelText(label)).getByText(/次$/).textContent;
-const iosCommands = () =>
-  host
-    .callsOf('BaiduNativeView.sendBaiduSDK')
-    .map(({ args }) => ({ command: args[1], json: JSON.parse(String(args[2])) as Record<string, unknown> }));
 
 describe('MotoTrack request and figures', () => {
   beforeEach(() => client());
@@ -81,7 +73,7 @@ describe('MotoTrack request and figures', () => {
   it("shows the trip's places and eight figures unchanged, and the counts of the detail", async () => {
     await open(success({ gpsList: route(3), jiaCount: 2, jianCount: '1', zhuanCount: 0, chaoCount: 4 }));
     expect(['急加', '急减', '急转', '超速'].map(count)).toEqual(['0次', '0次', '0次', '0次']);
-    answerDistance(1200);
+    answerDistance(host, 1200);
     for (const text of [
       TRIP.startPosition,
       TRIP.endPosition,
@@ -142,7 +134,7 @@ describe('MotoTrack map on Android', () => {
     async ({ n, center, line, ends }) => {
       const event = { dtype: 3, latitude: 30.6, longitude: 114.4 };
       await open(success({ gpsList: route(n), drivebehaviores: [event] }));
-      if (n >= 2) answerDistance(1200);
+      if (n >= 2) answerDistance(host, 1200);
       expect(drawn.android?.center).toEqual(center === undefined ? undefined : route(n)[center]);
       expect(drawn.lines).toEqual(line ? [route(n)] : []);
       expect(markers()).toEqual([
@@ -157,7 +149,7 @@ describe('MotoTrack map on Android', () => {
     await open(success({ gpsList: route(5) }));
     expect(host.lastCall('getDistance').args.slice(0, 2)).toEqual(['30.5,114.3', '30.504,114.304']);
     expect(markers()).toEqual([]);
-    answerDistance(20);
+    answerDistance(host, 20);
     expect(drawn.android?.zoom).toBe(15);
   });
 
@@ -167,7 +159,7 @@ describe('MotoTrack map on Android', () => {
     { metres: 60_000, zoom: 10 },
   ])('first and last points $metres m apart give zoom $zoom', async ({ metres, zoom }) => {
     await open(success({ gpsList: route(3) }));
-    answerDistance(metres);
+    answerDistance(host, metres);
     expect(drawn.android?.zoom).toBe(zoom);
   });
 
@@ -179,13 +171,7 @@ describe('MotoTrack map on Android', () => {
       { latitude: 31, longitude: 114 },
     ];
     await open(success({ gpsList: far, jiaCount: 1 }));
-    const [, , , onFailure] = host.lastCall('getDistance').args as [
-      unknown,
-      unknown,
-      unknown,
-      (t: string) => void,
-    ];
-    act(() => onFailure('no distance'));
+    failDistance(host);
     expect(drawn.android?.zoom).toBe(9);
     expect(drawn.android?.center).toEqual(far[1]);
     expect(drawn.lines).toEqual([far]);
@@ -240,7 +226,7 @@ describe('MotoTrack map on Android', () => {
       longitude: 114,
     }));
     await open(success({ gpsList: route(10_000), drivebehaviores: events }));
-    answerDistance(40_000);
+    answerDistance(host, 40_000);
     expect(drawn.lines[0]).toHaveLength(10_000);
     expect(markers()).toHaveLength(10_002);
     expect(drawn.android?.center).toEqual(route(10_000)[5000]);
@@ -275,10 +261,11 @@ describe('MotoTrack map on iOS', () => {
       { dtype: 8, latitude: 30.7, longitude: 114.5 },
     ];
     await open(success({ gpsList: route(3), drivebehaviores: events }));
-    expect(iosCommands()).toEqual([]);
-    answerDistance(1200);
-    expect(iosCommands()).toEqual([
+    expect(iosCommands(host)).toEqual([]);
+    answerDistance(host, 1200);
+    expect(iosCommands(host)).toEqual([
       {
+        handle: FAKE_VIEW_HANDLE,
         command: '01',
         json: {
           markers: [
@@ -297,7 +284,7 @@ describe('MotoTrack map on iOS', () => {
 
   it('sends nothing for events without a route, there being no centre', async () => {
     await open(success({ drivebehaviores: [{ dtype: 1, latitude: 30, longitude: 114 }], jiaCount: 1 }));
-    expect(iosCommands()).toEqual([]);
+    expect(iosCommands(host)).toEqual([]);
     expect(count('急加')).toBe('1次');
   });
 });

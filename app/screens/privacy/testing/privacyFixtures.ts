@@ -1,7 +1,9 @@
 // What the privacy screens' tests share: a stored privacy record, the posted events and the saves.
+import { fireEvent, screen } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
 import { EventNames, listenEvent } from '../../../shell/events';
 import type { SettingRecord } from '../../../kit/settings/settingTypes';
+import type { captureBackKey } from '../../../testing/backKey';
 import type { FakeHost } from '../../../testing/fakeHost';
 import type { FakeService, Reply } from '../../../testing/fakeService';
 
@@ -79,3 +81,12 @@ export function expectPasswordStored(
   ]);
   expect(openedScreens(host)).toEqual([['InputSecretPwd', updated]]);
 }
+
+/** Leaves the screen by its back arrow, then by the back key, which the screen must take. */
+export function leaveBothWays(backKey: ReturnType<typeof captureBackKey>): void {
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(backKey.press()).toBe(true);
+}
+
+/** The screens closed back to, in order. */
+export const closedTo = (host: FakeHost) => host.callsOf('popCurrentView').map((call) => call.args);
