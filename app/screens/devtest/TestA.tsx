@@ -12,7 +12,6 @@ import type { PopViewHelpHandle } from '../../kit/popViews/PopViewHelp';
 import { PopViewInput } from '../../kit/popViews/PopViewInput';
 import type { PopViewInputHandle } from '../../kit/popViews/PopViewInput';
 import { PopViews } from '../../kit/popViews/PopViews';
-import { text } from '../../net/decode';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
 import { appState } from '../../shell/appState';
@@ -23,10 +22,9 @@ import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
 import { openScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
-import { parseStartRecord } from '../shared/startRecord';
+import { authoriseWeChat } from '../settings/wechat/authorisation';
 import { exchangeCode } from '../settings/wechat/codeExchange';
 
-const WECHAT_AUTHORISATION = '1';
 const UNKNOWN_ERROR = '未知错误，请重试！';
 const BUTTON_COLOR = 'rgba(255, 255, 255, 0.2)';
 const QR_SIDE = 200;
@@ -50,16 +48,8 @@ export function TestA(_props: ScreenProps) {
   // The WeChat authorisation and code exchange of the binding screen, with the user's id shown.
   const signIn = () => {
     const failed = () => ToastUtil.showMessage(UNKNOWN_ERROR);
-    host().sendOtherSDK(
-      WECHAT_AUTHORISATION,
-      '',
-      guard((answer) => {
-        // The host answers the JSON text of a record holding the authorisation code.
-        const code = text(parseStartRecord(answer).code);
-        if (!code) {
-          failed();
-          return;
-        }
+    authoriseWeChat(
+      guard((code: string) => {
         void exchangeCode(code).then(
           guard((outcome) => {
             if (outcome.kind === 'bound') showAlert(outcome.binding.unionId);

@@ -116,10 +116,9 @@ export function useHomeController(after: After) {
     const newestAlarm = newestOnly();
     const { map, titleBar, popups } = refs;
 
-    /** The message icon: with the new-message mark while newer alarms exist. */
-    const refreshMessage = () => {
+    /** The account's message icon: with the new-message mark while newer alarms exist. */
+    const showMessageMark = (account: AccountRecord | null) => {
       const isNewest = newestAlarm();
-      const account = currentAccount();
       if (!account) return titleBar.current?.setRightImg(Images.moto_common.main_title_message);
       void UserRequest.getInstance().getAlarmNewest(
         alarmNewestParams(account),
@@ -133,10 +132,11 @@ export function useHomeController(after: After) {
       );
     };
 
-    /** The status panel's record, for the first device that is not of type 2. */
-    const loadMtInfo = () => {
+    const refreshMessage = () => showMessageMark(currentAccount());
+
+    /** The status panel's record, for the account's first device that is not of type 2. */
+    const loadMtInfo = (account: AccountRecord | null) => {
       const isNewest = newestMt();
-      const account = currentAccount();
       if (!account) return setStatus({ mt: null, hiddenMt: false });
       const params = mtInfoParams(account);
       if (!params) return setStatus({ mt: null, hiddenMt: true });
@@ -159,9 +159,9 @@ export function useHomeController(after: After) {
       setSignedIn(account !== null);
       map.current?.refresMapControlBtn();
       map.current?.getMotorPosition();
-      loadMtInfo();
+      loadMtInfo(account);
       map.current?.refreshBottomPopView();
-      refreshMessage();
+      showMessageMark(account);
     };
 
     const refresh = () => {

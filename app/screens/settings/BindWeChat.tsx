@@ -11,32 +11,21 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { TitleBar } from '../../kit/TitleBar';
 import { AppConfig } from '../../shell/AppConfig';
 import { EventNames, hostChannel, inProcess } from '../../shell/events';
-import { host } from '../../shell/host';
 import { platform } from '../../shell/platform';
 import type { ScreenProps } from '../../shell/registry';
 import { member } from '../../net/decode';
 import { ToastUtil } from '../../store/ToastUtil';
 import { closeTo } from '../navigate';
+import { authoriseWeChat } from './wechat/authorisation';
 import { bindingOf, exchangeCode } from './wechat/codeExchange';
 import type { ExchangeOutcome, WxBinding } from './wechat/codeExchange';
 
-const WECHAT_AUTHORISATION = '1';
 const UNKNOWN_ERROR = '未知错误，请重试！';
 const BOUND = '绑定成功！';
 /** How long "绑定成功！" is shown before the screen returns home after an exchange. */
 const RETURN_AFTER_EXCHANGE_MS = 2000;
 
 const backHome = () => closeTo('MainMotorcycle');
-
-/** The authorisation code in the host's answer, when it carries one. */
-function authorisationCode(text: string): string | null {
-  try {
-    const code: unknown = (JSON.parse(text) as { code?: unknown } | null)?.code;
-    return typeof code === 'string' && code ? code : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Binds the owner's WeChat user for alarm pushes through WeChat's authorisation, run by the host. */
 export function BindWeChat(_props: ScreenProps) {
@@ -82,19 +71,14 @@ export function BindWeChat(_props: ScreenProps) {
     }
   });
 
-  const authorise = () => {
-    host().sendOtherSDK(
-      WECHAT_AUTHORISATION,
-      '',
-      guard((text: string) => {
-        const code = authorisationCode(text);
-        if (!code) return failed();
+  const authorise = () =>
+    authoriseWeChat(
+      guard((code: string) => {
         loading.current?.showLoading();
         void exchangeCode(code).then(exchanged);
       }),
       guard(failed),
     );
-  };
 
   return (
     <View style={styles.screen}>

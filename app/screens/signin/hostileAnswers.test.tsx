@@ -12,6 +12,7 @@ import { BussnessUtil } from '../../store/BussnessUtil';
 import { captureBackKey } from '../../testing/backKey';
 import type { FakeHost } from '../../testing/fakeHost';
 import type { FakeService, Reply } from '../../testing/fakeService';
+import { choose } from '../shared/testing/formTesting';
 import { fill, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AddCarInfoMotor } from './AddCarInfoMotor';
 import { AddUserInfoMotor } from './AddUserInfoMotor';
@@ -51,11 +52,8 @@ function recordsOf(reply: Reply): number | null {
   return data.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)).length;
 }
 
-const accountReply = fc.oneof(
-  hostileReply,
-  hostileList.map((list) => successText(list)),
-);
-const pickerReply = fc.oneof(
+/** Any reply, or a successful one whose data is a list of anything. */
+const listReply = fc.oneof(
   hostileReply,
   hostileList.map((list) => successText(list)),
 );
@@ -63,7 +61,7 @@ const pickerReply = fc.oneof(
 describe('malformed answers through the sign-in screens', () => {
   it(`LoginMotor signs in and returns home only for a list with records (${CASES} cases, seed ${FUZZ_SEED})`, async () => {
     await fc.assert(
-      fc.asyncProperty(accountReply, async (reply) => {
+      fc.asyncProperty(listReply, async (reply) => {
         freshClient('/motorcycle/loginByTel', reply);
         render(<LoginMotor />);
         fill('手机号码', MOBILE);
@@ -84,21 +82,15 @@ describe('malformed answers through the sign-in screens', () => {
 
   it(`AddCarInfoMotor offers the WeChat binding only after a list with records (${CASES} cases, seed ${FUZZ_SEED})`, async () => {
     await fc.assert(
-      fc.asyncProperty(accountReply, async (reply) => {
+      fc.asyncProperty(listReply, async (reply) => {
         freshClient('/interfaceController/registerInfo', reply);
         service
           .answer('/interfaceController/getCarSerials', successText([{ id: 1, carName: '春风' }]))
           .answer('/interfaceController/getCarTypes', successText([{ id: 2, carName: '450SR' }]));
         render(<AddCarInfoMotor object={JSON.stringify({ mobile: MOBILE, code: '1234' })} />);
         fill('车架号', 'LBV123');
-        for (const [picker, row] of [
-          ['请选择车系', '春风'],
-          ['请选择车型', '450SR'],
-        ]) {
-          press(picker!);
-          await wait(300);
-          act(() => void fireEvent.click(screen.getByLabelText(row!)));
-        }
+        await choose('请选择车系', '春风');
+        await choose('请选择车型', '450SR');
         fill('SN/设备号', '86100000101');
         fill('商家邀请码', 'ZV2024');
         press('注册账号');
@@ -119,7 +111,7 @@ describe('malformed answers through the sign-in screens', () => {
     `$screen lists one row per record of a list answer, and holds nothing else (${CASES} cases, seed ${FUZZ_SEED})`,
     async ({ screen: name, path, picker }) => {
       await fc.assert(
-        fc.asyncProperty(pickerReply, async (reply) => {
+        fc.asyncProperty(listReply, async (reply) => {
           freshClient(path, reply);
           render(name === 'AddUserInfoMotor' ? <AddUserInfoMotor /> : <AddCarInfoMotor />);
           press(picker);

@@ -13,7 +13,7 @@ export type GateStep =
   | { step: 'send' };
 
 /** The held privacy settings read with their defaults for fields the content lacks. */
-export const withDefaults = (content: PvSetting): PvSetting => ({ ...defaultPvSetting(), ...content });
+const withDefaults = (content: PvSetting): PvSetting => ({ ...defaultPvSetting(), ...content });
 
 /**
  * Where a confirmed command goes. Content without `isRequirePwdForControl` asks for the password,
