@@ -88,6 +88,21 @@ describe('ForgotPwd "下一步" checks', () => {
     expect(service.requestsTo(CHECK_PATH)).toHaveLength(2);
     expect(host.callsOf('navigateTo')).toHaveLength(0);
   });
+
+  it.each([
+    ['a refusal', refusal('10006', '验证码错误')],
+    ['a success', success()],
+  ])('does nothing with %s that arrives after the screen closed', async (_case, reply) => {
+    const answer = heldAnswer();
+    service.answer(CHECK_PATH, answer.responder);
+    const { unmount } = openReset(MOBILE, '123456');
+    press('下一步');
+    unmount();
+    answer.release(reply);
+    await wait(200);
+    expect(host.toasts).toEqual([]);
+    expect(host.callsOf('navigateTo')).toHaveLength(0);
+  });
 });
 
 describe('ForgotPwd code button', () => {

@@ -58,7 +58,8 @@ export function ForgotPwd({ object }: ScreenProps) {
       loading,
       UserRequest.getInstance().vcerificationCodeCheck,
       { mobile, verificationCode: code },
-      guard(() => openScreen('SetNewPwd', record)),
+      () => openScreen('SetNewPwd', record),
+      guard,
     );
   };
 
