@@ -12,7 +12,7 @@ import { commonStyle } from '../app/kit/commonStyle';
 import type { PhonePlatform } from '../app/shell/AppConfig';
 import type { LatLng } from '../app/shell/appState';
 import { zoomByDistance } from '../app/screens/trips/map/zoomByDistance';
-import { greatCircleMetres } from '../app/screens/trips/track/greatCircle';
+import { greatCircleMetres } from '../app/shell/greatCircle';
 import { median, ratioLine, spreadMs } from './support/figures';
 import { launchChromium, phoneContext } from './support/phoneStart';
 import { startStack } from './support/stack';

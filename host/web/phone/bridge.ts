@@ -1,5 +1,6 @@
 import type { HostBridge, HostNativeModules, HostStorage } from '../../../app/shell/host';
-import { greatCircleMetres, parsePoint } from './distance';
+import { greatCircleMetres } from '../../../app/shell/greatCircle';
+import { parsePoint } from './distance';
 import type { HostChannel } from './hostChannel';
 import type { HostUi } from './hostUi';
 import type { IosNativeEvents } from './iosNativeEvents';

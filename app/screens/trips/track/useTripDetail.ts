@@ -8,7 +8,7 @@ import { showServiceMessage } from '../../shared/sendWithLoading';
 import { hostDistance } from '../map/hostDistance';
 import { zoomByDistance } from '../map/zoomByDistance';
 import { FIRST_SLIDE_MS, LATER_SLIDE_MS } from '../panel/slideTimes';
-import { greatCircleMetres } from './greatCircle';
+import { greatCircleMetres } from '../../../shell/greatCircle';
 import { trackContent } from './trackContent';
 
 /** The track map comes no closer than this, whatever the distance. */

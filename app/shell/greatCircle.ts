@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../shell/appState';
+import type { LatLng } from './appState';
 
 /** Mean radius of the Earth in metres. */
 const EARTH_RADIUS_M = 6371008.8;
