@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 /** Wraps a callback so that it does nothing once its screen has closed. */
 export type OpenGuard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => void;
 
+/** The guard of work that belongs to no screen: every callback runs. */
+export const unguarded: OpenGuard = (run) => run;
+
 /**
  * For answers, host callbacks and anything else that may arrive after the screen closed: a guarded
  * callback runs only while the screen is open, so a late answer neither navigates nor sets state.

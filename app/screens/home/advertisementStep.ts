@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { unguarded } from '../../kit/hooks/useOpenGuard';
 import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import { ADVERTISE_HIDDEN_KEY } from '../../kit/popViews/PopViewAdvertisement';
 import type { PopViewAdvertisementHandle } from '../../kit/popViews/PopViewAdvertisement';
@@ -24,7 +25,7 @@ export function advertisementMarker(
  */
 export function runAdvertisementStep(
   view: RefObject<PopViewAdvertisementHandle | null>,
-  guard: OpenGuard = (run) => run,
+  guard: OpenGuard = unguarded,
 ): void {
   void UserRequest.getInstance().getAdvertisement(
     {},

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { buildSettings } from '../../../config';
 import { PopViews } from '../../kit/popViews/PopViews';
+import { unguarded } from '../../kit/hooks/useOpenGuard';
 import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { PopViewAlertHandle } from '../../kit/popViews/PopViewAlert';
 import type { UpgradeAnswer } from '../../net/answers/home';
@@ -103,7 +104,7 @@ export function autoCheckUpgrade(
   manual: boolean,
   alert: RefObject<PopViewAlertHandle | null>,
   after: After,
-  guard: OpenGuard = (run) => run,
+  guard: OpenGuard = unguarded,
 ): void {
   void UserRequest.getInstance().checkUpgrade(
     upgradeParams(),

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { unguarded } from '../../kit/hooks/useOpenGuard';
 import type { OpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { Operation, Params } from '../../net/UserRequest';
@@ -8,8 +9,6 @@ import { ToastUtil } from '../../store/ToastUtil';
 export function showServiceMessage(message: string): void {
   if (message) ToastUtil.showMessage(message);
 }
-
-const unguarded: OpenGuard = (run) => run;
 
 /**
  * Sends one operation with the loading overlay up and hides it on either answer. A refusal is
