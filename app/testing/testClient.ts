@@ -1,3 +1,4 @@
+import { forgetLastOpen } from '../screens/navigate';
 import { appState, Code, resetAppState } from '../shell/appState';
 import { selectPhonePlatform } from '../shell/AppConfig';
 import type { PhonePlatform } from '../shell/AppConfig';
@@ -20,6 +21,7 @@ export interface TestClient {
  */
 export function startTestClient(platform: PhonePlatform = 'android'): TestClient {
   resetAppState();
+  forgetLastOpen();
   appState.Code = Code;
   const host = installFakeHost();
   openDatabase(createMemoryTableStore());

@@ -22,6 +22,9 @@ async function openedScreen(page: Page, phone: FrameLocator, name: string) {
   await opened.waitFor();
   await backKey(page);
   await opened.waitFor({ state: 'detached' });
+  // The next tap is a new one, not the second half of a double tap on the same screen: it comes
+  // after the client's repeat pause (REPEAT_OPEN_MS, 500 ms), as a person's would.
+  await page.waitForTimeout(600);
 }
 
 test('signed out, the title reads "Zarvelo" and the signed-in functions open the sign-in', async ({

@@ -232,3 +232,19 @@ test('the check history refreshes from its first page when pulled down at its to
   await list.getByTestId('checkRow').first().waitFor();
   await screenshot(page, 'trips-check-history-refreshed');
 });
+
+test('a double tap opens a screen once: the trip list from the sheet, a track from its row', async ({
+  page,
+}) => {
+  const phone = await signedInHome(page, 'android');
+  await home(phone).getByText('查看更多', { exact: true }).click();
+  await phone.getByTestId('function-sheet').getByLabel('行程查询').dblclick();
+  const row = screenWindow(phone, 'RouteList').getByTestId('tripList').getByTestId('tripRow').first();
+  await row.waitFor();
+  await row.dblclick();
+  await screenWindow(phone, 'MotoTrack').waitFor();
+  // Long enough for a second window to have opened, were one asked for.
+  await page.waitForTimeout(1000);
+  expect(await phone.locator('[data-screen="RouteList"]').count()).toBe(1);
+  expect(await phone.locator('[data-screen="MotoTrack"]').count()).toBe(1);
+});

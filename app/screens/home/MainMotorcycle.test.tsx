@@ -12,6 +12,7 @@ import { RealmUtil } from '../../store/RealmUtil';
 import { MainMotorcycle } from './MainMotorcycle';
 import { fakeMap } from './testing/fakeHomeMap';
 import { firstVehicle, secondVehicle, storeAccounts } from './testing/homeFixtures';
+import { REPEAT_OPEN_MS } from '../navigate';
 
 vi.mock('./map/HomeMap', () => import('./testing/fakeHomeMap'));
 
@@ -516,6 +517,8 @@ describe('functions when signed in', () => {
     service.answer(MT_PATH, success({ nextMtMileage: 1500, totalMileage: 10 }));
     await openHome();
     await pressText('保养设置');
+    // Back on the home screen a moment later: the same screen again is a new tap, not a double one.
+    await wait(REPEAT_OPEN_MS);
     await pressText('查看更多');
     await press('保养设置');
     await wait(250);
