@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { buildSettings } from '../../config';
-import { openHost, screenshot, test } from './support/browser';
+import { openHost, screenshot, test, watchRequests } from './support/browser';
 import { DEMO_OWNER, resetService, screenWindow } from './support/devPanel';
 import { backKey, home, signInFromUserCenter, startHome } from './support/homeSteps';
 
@@ -199,8 +199,12 @@ test('an expired session shows one dialog, and "OK" lands on the signed-out home
   page,
 }) => {
   const phone = await startHome(page);
+  const requests = watchRequests(page);
   await signIn(page, phone);
-  // The reset forgets every session: the refresh's requests all answer -1.
+  // The sign-in's own requests answered first: one of them answering -1 would raise the dialog
+  // before the refresh is tapped. The reset then forgets every session, and the refresh's
+  // requests all answer -1.
+  await requests.settled();
   await resetService(page);
   await home(phone).getByLabel('刷新', { exact: true }).click();
 

@@ -54,3 +54,32 @@ export async function openHost(page: Page, query: Record<string, string> = {}): 
   await page.goto(`${webUrl()}/${search ? `?${search}` : ''}`);
   return page.frameLocator('iframe[title="手机屏幕"]');
 }
+
+/**
+ * Counts the phone's requests from now on. `settled()` resolves once none has been open for
+ * `quietMs`, so that a step can wait for the answers of what the screen just asked.
+ */
+export function watchRequests(page: Page): { settled: (quietMs?: number) => Promise<void> } {
+  let open = 0;
+  let lastChange = Date.now();
+  const isCall = (type: string) => type === 'fetch' || type === 'xhr';
+  page.on('request', (request) => {
+    if (!isCall(request.resourceType())) return;
+    open += 1;
+    lastChange = Date.now();
+  });
+  const done = (request: { resourceType: () => string }) => {
+    if (!isCall(request.resourceType())) return;
+    open -= 1;
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: async (quietMs = 500) => {
+      while (open > 0 || Date.now() - lastChange < quietMs) {
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
