@@ -73,6 +73,16 @@ test('an alarm raised in the dev panel shows as unread, is read in the message c
   const detail = screenWindow(phone, 'WebViewCustom');
   await detail.getByText('报警详情', { exact: true }).waitFor();
   await detail.frameLocator('iframe').getByText(VIBRATION.name).first().waitFor();
+  // The service's page, though passed through the phone's own origin, cannot reach the phone.
+  const framed = await (await detail.locator('iframe').elementHandle())?.contentFrame();
+  const reach = await framed?.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(reach).toBe('refused');
   await settled(phone);
   await screenshot(page, 'messages-alarm-detail');
 

@@ -53,6 +53,17 @@ describe('WebView', () => {
     expect(frame.style.background).toBe('rgb(255, 255, 255)');
   });
 
+  it.each([
+    ["a page of the phone's own origin runs in an opaque one", `${location.origin}/alarm?id=1`, false],
+    ['a page of another origin keeps its own', 'https://a.example/page', true],
+    ['another port is another origin', `${location.protocol}//${location.hostname}:1/p`, true],
+  ])('%s', (_, uri, keepsOrigin) => {
+    renderPage(uri);
+    const allowed = (screen.getByTitle('网页').getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(allowed.includes('allow-same-origin')).toBe(keepsOrigin);
+    expect(allowed).toContain('allow-scripts');
+  });
+
   it('starts a new load when the address changes', () => {
     const { onLoadStart, view } = renderPage('https://a.example/1');
     view.rerender(<WebView source={{ uri: 'https://a.example/2' }} onLoadStart={onLoadStart} />);

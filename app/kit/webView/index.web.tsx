@@ -10,10 +10,16 @@ import { pageAddress } from '../../net/transport';
 export type * from './types';
 
 /**
- * What a framed page may do: run its scripts, keep its own origin (cookies, storage) and send
- * forms, but never navigate the app around it, open windows or leave for another scheme.
+ * What a framed page may do: run its scripts and send forms, but never navigate the app around
+ * it, open windows or leave for another scheme. A page of another origin keeps its origin
+ * (cookies, storage). A page served from the phone's own origin (the service's pages, passed
+ * through the web host) runs in an opaque origin: it cannot reach the phone's document, its
+ * storage or its session.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+export function frameSandbox(address: string, ownOrigin = window.location.origin): string {
+  const sameOrigin = URL.canParse(address) && new URL(address).origin === ownOrigin;
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
 
 /** The page in an iframe; the browser reports the end of loading, success or not, by its load event. */
 function FramedPage({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
@@ -22,13 +28,14 @@ function FramedPage({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
     // A new address is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source.uri]);
+  const address = pageAddress(source.uri);
   return (
     <View style={[pageStyles.page, style]}>
       <iframe
         key={source.uri}
-        src={pageAddress(source.uri)}
+        src={address}
         title="网页"
-        sandbox={FRAME_SANDBOX}
+        sandbox={frameSandbox(address)}
         style={{ border: 0, width: '100%', height: '100%', background: PAGE_BACKGROUND }}
         onLoad={() => onLoadEnd?.()}
       />
