@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { PullRefreshControl } from '../../kit/refresh';
 import { commonStyle } from '../../kit/commonStyle';
@@ -19,9 +19,7 @@ import { useAlarmPages } from './useAlarmPages';
 export function MessageAlertList({ object }: ScreenProps) {
   // The kind as the message center received it.
   const [kind] = useState(() => messageKind(parseStartRecord(object)));
-  const { rows, refreshing, refresh, loadNext } = useAlarmPages(kind);
-
-  useEffect(refresh, [refresh]);
+  const { rows, refreshing, loadData } = useAlarmPages(kind);
 
   const openDetail = (entry: AlarmEntry) =>
     openScreen('WebViewCustom', alarmDetailPage(entry, appState.userAccount));
@@ -37,10 +35,12 @@ export function MessageAlertList({ object }: ScreenProps) {
           <AlarmRow entry={item} iconUrl={kind.alarmImageUrl} onPress={() => openDetail(item)} />
         )}
         ListEmptyComponent={<ListNotice loading={refreshing} />}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} title="Loading" />}
+        refreshControl={
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => loadData(true)} title="Loading" />
+        }
         scrollEventThrottle={16}
         onScroll={({ nativeEvent }) => {
-          if (nearEnd(nativeEvent, false)) loadNext();
+          if (nearEnd(nativeEvent, false)) loadData(false);
         }}
       />
     </View>

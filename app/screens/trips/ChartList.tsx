@@ -6,10 +6,10 @@ import type { ReportEntry } from '../../net/answers/trips';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
 import { ReportChart } from './chart/ReportChart';
-import { PAGE_ROWS } from './paging/pageRows';
-import type { PageRequest } from './paging/pagedList';
-import { PagedFlatList } from './paging/PagedFlatList';
-import { usePagedList } from './paging/usePagedList';
+import { PAGE_ROWS } from '../shared/paging/pageRows';
+import type { PageRequest } from '../shared/paging/pagedList';
+import { PagedFlatList } from '../shared/paging/PagedFlatList';
+import { usePagedList } from '../shared/paging/usePagedList';
 
 /** Only the first page is ever shown: the service decides what each chart covers. */
 const requestReport: PageRequest<ReportEntry> = (_page, onSuccess, onFailure) =>

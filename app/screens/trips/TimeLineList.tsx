@@ -5,10 +5,10 @@ import { TitleBar } from '../../kit/TitleBar';
 import type { CheckRecord } from '../../net/answers/trips';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
-import { PAGE_ROWS } from './paging/pageRows';
-import type { PageRequest } from './paging/pagedList';
-import { PagedFlatList } from './paging/PagedFlatList';
-import { usePagedList } from './paging/usePagedList';
+import { PAGE_ROWS } from '../shared/paging/pageRows';
+import type { PageRequest } from '../shared/paging/pagedList';
+import { PagedFlatList } from '../shared/paging/PagedFlatList';
+import { usePagedList } from '../shared/paging/usePagedList';
 import { CheckRow } from './timeline/CheckRow';
 
 const requestChecks: PageRequest<CheckRecord> = (page, onSuccess, onFailure) =>

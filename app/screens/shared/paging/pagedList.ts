@@ -1,4 +1,4 @@
-import { showServiceMessage } from '../../shared/sendWithLoading';
+import { showServiceMessage } from '../sendWithLoading';
 
 /** What a paged list shows: its rows (none before the first answer and after a failure) and its loading. */
 export interface PagedState<T> {
@@ -19,6 +19,8 @@ export type PageRequest<T> = (
 export interface PagingRule {
   /** A success of page 0 leaves another page expected, whatever it holds. */
   firstPageKeepsMore: boolean;
+  /** A next page is appended only to a list showing rows; arriving at an empty list, it ends the paging. */
+  appendsOnlyToRows?: boolean;
 }
 
 export const initialPagedState = <T>(): PagedState<T> => ({
@@ -51,7 +53,9 @@ export function createPagedList<T>(
     set({ data: rows, ...done });
   };
   const nextPage = (rows: T[] | null) => {
-    if (rows && rows.length > 0 && state.data) return set({ data: [...state.data, ...rows], ...done });
+    const shown = state.data;
+    const appends = shown !== null && (!rule.appendsOnlyToRows || shown.length > 0);
+    if (rows && rows.length > 0 && appends) return set({ data: [...shown, ...rows], ...done });
     isHaveMoreData = false;
     set(done);
   };

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { PullRefreshControl } from '../../../kit/refresh';
 import type { FlatListProps } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
-import { nearEnd } from '../../shared/nearEnd';
+import { nearEnd } from '../nearEnd';
 import type { PagedState } from './pagedList';
 
 /** Screens of rows kept mounted: the visible one and one above and below it. */

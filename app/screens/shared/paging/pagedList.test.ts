@@ -5,13 +5,13 @@ import { installFakeHost } from '../../../testing/fakeHost';
 import type { FakeHost } from '../../../testing/fakeHost';
 
 /** A list whose requests wait until the test answers them. */
-function pagedList(firstPageKeepsMore = false) {
+function pagedList(firstPageKeepsMore = false, appendsOnlyToRows = false) {
   const asked: { page: number; answer: (rows: number[] | null) => void; fail: (message: string) => void }[] =
     [];
   const published: PagedState<number>[] = [];
   const list = createPagedList<number>(
     (page, answer, fail) => asked.push({ page, answer, fail }),
-    { firstPageKeepsMore },
+    { firstPageKeepsMore, appendsOnlyToRows },
     (state) => published.push(state),
   );
   const answerLast = (rows: number[] | null) => asked.at(-1)!.answer(rows);
@@ -74,6 +74,23 @@ describe('createPagedList', () => {
     expect(pages()).toEqual([0, 1]);
     expect(asked).toHaveLength(2);
   });
+
+  it.each([
+    { appendsOnlyToRows: false, shown: [4] },
+    { appendsOnlyToRows: true, shown: [] },
+  ])(
+    'a next page after an empty first page, appending only to rows: $appendsOnlyToRows, shows $shown',
+    ({ appendsOnlyToRows, shown }) => {
+      const { list, answerLast, pages } = pagedList(true, appendsOnlyToRows);
+      list.loadData(true);
+      answerLast([]);
+      list.loadData(false);
+      answerLast([4]);
+      list.loadData(false);
+      expect(list.state.data).toEqual(shown);
+      expect(pages()).toEqual(appendsOnlyToRows ? [0, 1] : [0, 1, 2]);
+    },
+  );
 
   it('a failure of either kind empties the list and shows the message; the page number stays', () => {
     const { list, asked, answerLast } = pagedList();
