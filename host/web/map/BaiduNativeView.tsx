@@ -22,7 +22,7 @@ function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
     map.setView(toLeaflet(drawing.center), toLeafletZoom(drawing.zoom ?? DEFAULT_ZOOM), { animate: false });
   else if (drawing.zoom !== null) map.setZoom(toLeafletZoom(drawing.zoom), { animate: false });
   if (drawing.line.length >= 2) {
-    L.polyline(drawing.line.map(toLeaflet), {
+    L.polyline(drawing.line, {
       color: TRACK_COLOR,
       weight: TRACK_WIDTH,
       interactive: false,

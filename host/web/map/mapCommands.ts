@@ -1,32 +1,43 @@
+import L from 'leaflet';
 import type { LatLng } from '../../../app/shell/appState';
 import { MapCommand } from '../../../app/shell/mapView/types';
 
 /** What one command of the iOS map view asks to be drawn. */
 export interface MapDrawing {
   markers: { point: LatLng; imageName: unknown }[];
-  line: LatLng[];
+  /** Ready for Leaflet, which then places them as they are. */
+  line: L.LatLng[];
   center: LatLng | null;
   zoom: number | null;
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-function pointOf(value: unknown): LatLng | null {
+/** A position as a pair of numbers (numeric texts count), or null. */
+function coordinatesOf(value: unknown): [number, number] | null {
   if (!value || typeof value !== 'object') return null;
   const { latitude, longitude } = value as Record<string, unknown>;
   const lat = typeof latitude === 'string' ? Number(latitude) : latitude;
   const lng = typeof longitude === 'string' ? Number(longitude) : longitude;
-  return isNumber(lat) && isNumber(lng) ? { latitude: lat, longitude: lng } : null;
+  return isNumber(lat) && isNumber(lng) ? [lat, lng] : null;
+}
+
+function pointOf(value: unknown): LatLng | null {
+  const pair = coordinatesOf(value);
+  return pair && { latitude: pair[0], longitude: pair[1] };
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** The usable points of a list, read in one pass: a track may hold tens of thousands. */
-function pointsOf(value: unknown): LatLng[] {
-  const points: LatLng[] = [];
+/**
+ * The usable points of a line, read in one pass straight into Leaflet's own points: a track may
+ * hold tens of thousands.
+ */
+function linePointsOf(value: unknown): L.LatLng[] {
+  const points: L.LatLng[] = [];
   for (const entry of listOf(value)) {
-    const point = pointOf(entry);
-    if (point) points.push(point);
+    const pair = coordinatesOf(entry);
+    if (pair) points.push(new L.LatLng(pair[0], pair[1]));
   }
   return points;
 }
@@ -51,7 +62,7 @@ export function readMapCommand(command: string, json: string): MapDrawing | stri
       const point = pointOf(marker);
       return point ? [{ point, imageName: (marker as Record<string, unknown>).imageName }] : [];
     }),
-    line: command === MapCommand.track ? pointsOf(polylinePoints) : [],
+    line: command === MapCommand.track ? linePointsOf(polylinePoints) : [],
     center: pointOf(center),
     zoom: isNumber(zoom) ? zoom : null,
   };

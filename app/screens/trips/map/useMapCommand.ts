@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { host } from '../../../shell/host';
 import { nativeMapViewHandle } from '../../../shell/mapView';
 
@@ -6,11 +6,12 @@ const ignore = () => undefined;
 
 /**
  * The iOS native map view's drawing: sends the command with its JSON members whenever they change,
- * nothing while there are none. Give the returned ref to the view.
+ * nothing while there are none. Give the returned ref to the view. Sent as the view is laid out,
+ * so that the drawing shows in the same frame as the view rather than one frame later.
  */
 export function useMapCommand(command: string, members: object | null) {
   const view = useRef<unknown>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!members) return;
     host().BaiduNativeView.sendBaiduSDK(
       nativeMapViewHandle(view.current),
