@@ -69,25 +69,25 @@ describe('the web host bridge', () => {
     expect(ui.snapshot().toast).toMatchObject({ text: '顶上的提示', owner: top.id });
   });
 
-  it('answers getDistance later, in metres, and fails for a point that is not one', () => {
+  it('answers getDistance later, in metres, and fails for a point that is not one', async () => {
     const ok = vi.fn();
     const fail = vi.fn();
     bridge.getDistance('0,0', '0,1', ok, fail);
     bridge.getDistance('0,0', 'north', ok, fail);
     expect(ok).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(ok).toHaveBeenCalledTimes(1);
     expect(ok.mock.calls[0]?.[0]).toBeCloseTo(111195, 0);
     expect(fail).toHaveBeenCalledTimes(1);
   });
 
-  it('sendOtherSDK "2" answers the phone position as JSON text; an unknown kind fails', () => {
+  it('sendOtherSDK "2" answers the phone position as JSON text; an unknown kind fails', async () => {
     const ok = vi.fn();
     const fail = vi.fn();
     bridge.sendOtherSDK('2', '', ok, fail);
     bridge.sendOtherSDK('9', '', ok, fail);
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(JSON.parse(ok.mock.calls[0]?.[0] as string)).toEqual(phone);
     expect(fail).toHaveBeenCalledTimes(1);
@@ -139,14 +139,14 @@ describe('the web host bridge', () => {
     expect(grantPermissions).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps host storage as JSON and answers the dark mode and IMEI later', () => {
+  it('keeps host storage as JSON and answers the dark mode and IMEI later', async () => {
     const read = vi.fn();
     const dark = vi.fn();
     bridge.StorageUtil.saveJsonObject('userAccount', { id: 3, name: '张三' });
     bridge.StorageUtil.getJsonObject('userAccount', null, read);
     bridge.StorageUtil.getJsonObject('missing', 'none', read);
     bridge.getIsDarkMode(dark);
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(read.mock.calls).toEqual([[{ id: 3, name: '张三' }], ['none']]);
     expect(dark).toHaveBeenCalledWith('true');

@@ -29,8 +29,11 @@ export interface WebHostParts {
   hostOrigin: string;
 }
 
-/** Callbacks of a native host arrive on a later turn of the event loop. */
-const later = (run: () => void) => void setTimeout(run, 0);
+/**
+ * Callbacks of a native host arrive after the call has returned, never within it. They come as a
+ * microtask, so that an answer the host has at hand does not wait behind the screen's drawing.
+ */
+const later = (run: () => void) => queueMicrotask(run);
 
 /** Every operation and native module of the host shell, as the browser offers them. */
 export function createWebHostBridge(parts: WebHostParts): HostBridge {

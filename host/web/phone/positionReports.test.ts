@@ -34,13 +34,13 @@ describe('phone position reports', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('Android: nothing before sendBDLocation; then the home screen’s event at once, on moves and every few seconds', () => {
+  it('Android: nothing before sendBDLocation; then the home screen’s event at once, on moves and every few seconds', async () => {
     const android = reports('android');
     vi.advanceTimersByTime(REPORT_INTERVAL_MS);
     expect(inProcess).not.toHaveBeenCalled();
 
     android.startAndroid();
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(inProcess).toHaveBeenLastCalledWith('MainMotorcycle_viewLocation', at);
 
     at = { latitude: 40, longitude: 116 };
@@ -67,12 +67,12 @@ describe('phone position reports', () => {
     expect(inProcess.mock.calls.map(([name]) => name)).toEqual(['MainMotorcycle_viewLocation']);
   });
 
-  it('iOS: each name sendOtherSDK "3" asked for, through the native source, while its screen is open', () => {
+  it('iOS: each name sendOtherSDK "3" asked for, through the native source, while its screen is open', async () => {
     const ios = reports('ios');
     open.add('MainMotorcycle');
     ios.startIos('MainMotorcycle_viewLocation');
     ios.startIos('MotoPosition_viewLocation');
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(new Set(iosNative.mock.calls.map(([name]) => name))).toEqual(
       new Set(['MainMotorcycle_viewLocation']),

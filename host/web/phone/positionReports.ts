@@ -47,17 +47,20 @@ export function createPositionReports(options: PositionReportsOptions) {
   source.onChange(report);
 
   return {
-    /** `sendBDLocation`. */
+    /** `sendBDLocation`; the first report follows as soon as the caller has returned. */
     startAndroid(): void {
       androidStarted = true;
-      setTimeout(report, 0);
+      queueMicrotask(report);
     },
     /** `sendOtherSDK` "3" with an event name. */
     startIos(eventName: string): void {
       iosNames.add(eventName);
-      setTimeout(report, 0);
+      queueMicrotask(report);
     },
-    /** A window opened or closed: a screen that just opened gets a report at once. */
+    /**
+     * A window opened or closed: a screen that just opened gets a report at once, on a later turn,
+     * once the window has drawn its screen and its listeners.
+     */
     refresh(): void {
       setTimeout(report, 0);
     },
