@@ -45,3 +45,10 @@ test('answers a pop-up with the keyboard alone, which never reaches the screen b
   await page.keyboard.press('Enter');
   await phone.getByText('已确认').waitFor();
 });
+
+test('a double tap on text selects none of it, as on a phone', async ({ page }) => {
+  const phone = await openHost(page, { screen: 'HostFixtureHome' });
+  await phone.getByText('测试首页').dblclick();
+  const phoneDocument = page.frame({ url: /phone\.html/ })!;
+  expect(await phoneDocument.evaluate(() => String(window.getSelection()))).toBe('');
+});
