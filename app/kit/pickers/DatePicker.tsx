@@ -82,7 +82,12 @@ export function DatePicker({ visible, ...panel }: DatePickerProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={panel.onCancel}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="关闭选择器" style={StyleSheet.absoluteFill} onPress={panel.onCancel} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭选择器"
+          style={StyleSheet.absoluteFill}
+          onPress={panel.onCancel}
+        />
         {visible && <PickerPanel {...panel} />}
       </View>
     </Modal>

@@ -107,6 +107,7 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
               <Touchable
                 activeOpacity={1}
                 onPress={() => openPage(item)}
+                accessibilityRole={given(pageOf(item)) ? 'button' : 'image'}
                 accessibilityLabel={given(pageOf(item)) ? '打开广告页面' : '广告图片'}
                 style={{ width: pageWidth, height: pageWidth * 1.1 }}
               >

@@ -68,6 +68,7 @@ export function PopViewList({ ref }: { ref?: Ref<PopViewListHandle> }) {
               <Touchable
                 style={styles.row}
                 onPress={() => pop.hideThen(() => callBack?.(index))}
+                accessibilityRole="button"
                 accessibilityLabel={item}
                 accessibilityState={{ selected }}
               >

@@ -22,7 +22,12 @@ export function FunctionSheet({ open, cells, onClose, onEntry }: FunctionSheetPr
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭更多功能" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭更多功能"
+        />
         <Animated.View
           style={[
             styles.sheet,
@@ -36,7 +41,12 @@ export function FunctionSheet({ open, cells, onClose, onEntry }: FunctionSheetPr
         >
           <View style={styles.header}>
             <Text style={styles.heading}>更多功能</Text>
-            <Touchable style={styles.close} onPress={onClose} accessibilityLabel="关闭">
+            <Touchable
+              style={styles.close}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
               <Image source={Images.moto_common.close_pop} style={styles.closeImage} />
             </Touchable>
           </View>

@@ -95,7 +95,12 @@ function CheckCell({ cell, onVehicleCheck }: { cell: VehicleCheckCell; onVehicle
     </>
   );
   return passed ? (
-    <Touchable style={styles.cell} onPress={onVehicleCheck} accessibilityLabel="体检正常">
+    <Touchable
+      style={styles.cell}
+      onPress={onVehicleCheck}
+      accessibilityRole="button"
+      accessibilityLabel="体检正常"
+    >
       {content}
     </Touchable>
   ) : (

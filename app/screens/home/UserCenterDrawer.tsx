@@ -73,6 +73,7 @@ export function UserCenterDrawer({ open, onOpen, onClose, drawer, children }: Us
           <Pressable
             style={[styles.uncovered, { left: width }]}
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel="关闭用户中心"
             testID="user-center-uncovered"
           />

@@ -31,7 +31,7 @@ export function CodeRequestRow({ request, onChangeText }: CodeRequestRowProps) {
       {...fieldOptions}
       onChangeText={onChangeText}
       renderRequesCodeView={
-        <Touchable onPress={request.send} style={styles.button}>
+        <Touchable onPress={request.send} style={styles.button} accessibilityRole="button">
           <Text style={styles.label}>{request.label}</Text>
         </Touchable>
       }

@@ -83,6 +83,7 @@ export function WelcomeView({ ref }: WelcomeViewProps) {
           <Touchable
             activeOpacity={1}
             onPress={() => openPage(item)}
+            accessibilityRole={item.url ? 'button' : 'image'}
             accessibilityLabel={item.url ? '打开启动页详情' : '启动页图片'}
             style={[styles.page, { width, height }]}
           >

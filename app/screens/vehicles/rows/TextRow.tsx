@@ -42,7 +42,8 @@ export function TextRow({ title, defaultValue, hint, keyboardType, maxLength, on
 
   return (
     <View style={[rowStyle.row, rowStyle.line]}>
-      <Touchable onPress={touch} style={styles.labelArea}>
+      {/* A tap on the label focuses the field; the field itself is the keyboard's stop. */}
+      <Touchable onPress={touch} style={styles.labelArea} focusable={false} accessible={false}>
         <Text style={[rowStyle.text, rowStyle.label]}>{title}</Text>
       </Touchable>
       <TextInput
