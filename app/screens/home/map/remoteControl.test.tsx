@@ -60,6 +60,12 @@ const pressControl = (label: string) => act(() => void fireEvent.click(screen.ge
 /** Presses a pop-up's button: pop-ups lie above the map, so theirs is the last text of that name. */
 const answerPopup = (text: string) =>
   act(() => void fireEvent.click(screen.getAllByText(text).at(-1) as Element));
+/** A reply that the test releases when it wants, standing for an answer still on its way. */
+function heldReply() {
+  let release: (reply: Reply) => void = () => undefined;
+  const pending = new Promise<Reply>((resolve) => (release = resolve));
+  return { responder: () => pending, release: (reply: Reply) => release(reply) };
+}
 const selected = (label: string) => screen.getByLabelText(label).getAttribute('aria-selected') === 'true';
 const picture = (label: string) => screen.getByLabelText(label).querySelector('img')?.getAttribute('src');
 
@@ -216,6 +222,22 @@ describe('intercept and release', () => {
     },
   );
 
+  it('a control state read before a command the device took does not undo its highlighting', async () => {
+    const map = await start({
+      controlState: success({ sendType: 2 }),
+      privacy: { isRequirePwdForControl: false },
+    });
+    const older = heldReply();
+    service.answer(STATE_PATH, older.responder);
+    map.call((handle) => handle.refresMapControlBtn());
+    pressControl('拦截');
+    answerPopup('拦截');
+    await waitFor(() => expect(host.toasts).toEqual(['拦截指令已发送']));
+    older.release(success({ sendType: 2 }));
+    await settle();
+    expect([selected('拦截'), selected('解除')]).toEqual([true, false]);
+  });
+
   it('a refused command shows the message and keeps the highlighting', async () => {
     await start({
       controlState: success({ sendType: 1 }),
@@ -257,6 +279,23 @@ describe('the privacy settings held', () => {
     pressControl('拦截');
     answerPopup('拦截');
     await waitFor(() => expect(service.requestsTo(CONTROL_PATH)).toHaveLength(1));
+  });
+
+  it('a read still on its way when "refreshMainPvSetting" arrives no longer replaces the newer settings', async () => {
+    const map = await start({ privacy: { isRequirePwdForControl: false } });
+    const older = heldReply();
+    service.answer(SETTING_PATH, older.responder);
+    map.call((handle) => handle.refreshBottomPopView());
+    const saved = privacyRecord({ isRequirePwdForControl: true, password: '123456', isRunServiceOn: false });
+    map.call((handle) => handle.onMainPvSetting(JSON.stringify(saved)));
+    older.release(success(privacyRecord({ isRequirePwdForControl: false, isRunServiceOn: true })));
+    await settle();
+
+    expect(map.onRouteEntryChange).toHaveBeenLastCalledWith(false);
+    pressControl('拦截');
+    answerPopup('拦截');
+    expect(screen.getByText('输入隐私密码')).toBeTruthy();
+    expect(service.requestsTo(CONTROL_PATH)).toHaveLength(0);
   });
 
   it.each([

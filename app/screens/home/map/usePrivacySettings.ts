@@ -45,7 +45,10 @@ export function usePrivacySettings(onRouteEntryChange: (show: boolean) => void) 
   /** Takes the record of a "refreshMainPvSetting" payload; `then` runs when it was readable. */
   const onMainPvSetting = useCallback(
     (payload: string | undefined, then: () => void) => {
-      if (hold(settingContentOf(parseSettingRecord(payload), SettingKinds.privacy))) then();
+      if (!hold(settingContentOf(parseSettingRecord(payload), SettingKinds.privacy))) return;
+      // The saved settings are newer than any read still on its way.
+      read.current += 1;
+      then();
     },
     [hold],
   );

@@ -68,7 +68,10 @@ export function useRemoteControl(popups: HomePopups, pvSetting: RefObject<PvSett
         params,
         (data, message) => {
           showServiceMessage(message);
-          if (commandTaken(data)) setButtons((current) => ({ ...current, interruptState: command }));
+          if (!commandTaken(data)) return;
+          // A state read still on its way was answered before this command: it is no longer the newest.
+          stateRequest.current += 1;
+          setButtons((current) => ({ ...current, interruptState: command }));
         },
         guard,
       );
