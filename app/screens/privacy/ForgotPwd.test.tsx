@@ -76,6 +76,21 @@ describe('ForgotPwd "下一步" checks', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it("takes the owner's number when the account holds it as a number", async () => {
+    service.answer(CHECK_PATH, success());
+    appState.userAccount = {
+      id: 1001,
+      cusId: 50001,
+      companyId: 1,
+      mobile: Number(MOBILE) as unknown as string,
+    };
+    openReset(MOBILE, '1234');
+    press('下一步');
+    await wait(200);
+    expect(host.toasts).toEqual([]);
+    expect(openedScreens(host)).toEqual([['SetNewPwd', record]]);
+  });
+
   it('stays with the number and code after a refused code, so "下一步" sends again', async () => {
     service.answer(CHECK_PATH, refusal('10006', '验证码错误'));
     openReset(MOBILE, '123456');

@@ -12,6 +12,7 @@ import type { SettingRecord } from '../../kit/settings/settingTypes';
 import { useSettingsRecord } from '../../kit/settings/useSettingsRecord';
 import { TitleBar } from '../../kit/TitleBar';
 import { Touchable } from '../../kit/Touchable';
+import { text } from '../../net/decode';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
 import type { ScreenProps } from '../../shell/registry';
@@ -30,7 +31,8 @@ const NOT_OWNER_MOBILE = '请输入当前账号绑定的手机号码';
 
 /** The checks of "下一步", in their order. */
 function nextStepChecks(mobile: string, code: string, record: SettingRecord | null): Check[] {
-  const ownerMobile = appState.userAccount?.mobile;
+  // The account keeps the number as the service sent it, which may be a number.
+  const ownerMobile = text(appState.userAccount?.mobile);
   return [
     [NomalUtil.isValueableObject(mobile), NO_MOBILE],
     [NomalUtil.isValueableObject(code), '请输入验证码'],
