@@ -292,6 +292,21 @@ describe('MotoModify choice lists', () => {
     expect(listRows()).toEqual({ names: ['上海市'], marked: '上海市' });
   });
 
+  it.each([
+    { row: '所属城市', entry: '宁波市', parent: '所属省份', again: '浙江省' },
+    { row: '车型', entry: '幻影 150', parent: '车系', again: 'Zarvelo 幻影' },
+  ])(
+    'after $row was chosen once, a new parent marks its first entry, not the record one',
+    async ({ row, entry, parent, again }) => {
+      openEditor();
+      await choose(row, entry);
+      await choose(parent, again);
+      tap(row);
+      await wait(200);
+      expect(listRows().marked).toBe(entry);
+    },
+  );
+
   it('marks the first entry when none is named like the record', async () => {
     openEditor({ ...vehicle, carSerialName: '旧车系' });
     tap('车系');

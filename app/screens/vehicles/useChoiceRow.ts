@@ -36,6 +36,7 @@ export interface ChoiceRow {
 }
 
 interface Choice {
+  /** Whether an entry was chosen on this screen; a reset does not undo that. */
   chosen: boolean;
   name: string;
   hint: string;
@@ -47,8 +48,8 @@ const unchosen: Choice = { chosen: false, name: '', hint: '', index: 0 };
 
 /**
  * One choice row of the vehicle editor: a service list shown in the list pop-up, fetched once and
- * held until `reset`. The marked entry is the one named like the record's value while nothing is
- * chosen on the screen, else the last choice.
+ * held until `reset`. The marked entry is the one named like the record's value until something is
+ * chosen on the screen, else the last choice (the first entry after a reset).
  */
 export function useChoiceRow<E extends ChoiceEntry>(options: ChoiceRowOptions<E>): ChoiceRow {
   const { popView, stored, nameOf, imageOf, fetchList, onChoose } = options;
@@ -85,7 +86,7 @@ export function useChoiceRow<E extends ChoiceEntry>(options: ChoiceRowOptions<E>
     },
     reset() {
       drop();
-      setChoice({ ...unchosen, hint: CHOOSE_HINT });
+      setChoice((last) => ({ ...unchosen, chosen: last.chosen, hint: CHOOSE_HINT }));
     },
   };
 }
