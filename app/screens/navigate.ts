@@ -1,4 +1,5 @@
 import { host } from '../shell/host';
+import { openWindow } from '../shell/openWindow';
 import type { ScreenName } from '../shell/registry';
 import type { DevtestStarts } from './devtest/starts';
 import type { HomeStarts } from './home/starts';
@@ -43,27 +44,11 @@ export function startText(start: unknown): string | undefined {
   return typeof start === 'string' ? start : JSON.stringify(start);
 }
 
-/**
- * The same screen asked for again with the same start this soon is the same tap twice: a double
- * tap on a row, or a second tap while the host is still opening the window.
- */
-export const REPEAT_OPEN_MS = 500;
-let lastOpen: { key: string; at: number } | null = null;
-
-/** Forgets the last open, as a new process starts without one (each test starts a process). */
-export function forgetLastOpen(): void {
-  lastOpen = null;
-}
+export { REPEAT_OPEN_MS, forgetLastOpen } from '../shell/openWindow';
 
 /** Opens a registered screen above the current one with its start record, once per tap. */
 export function openScreen<N extends ScreenName>(name: N, ...[start]: StartArgs<N>): void {
-  const object = startText(start);
-  const key = `${name}\n${object ?? ''}`;
-  const now = Date.now();
-  if (lastOpen?.key === key && now - lastOpen.at < REPEAT_OPEN_MS) return;
-  lastOpen = { key, at: now };
-  if (object === undefined) host().navigateTo(name);
-  else host().navigateTo(name, object);
+  openWindow(name, startText(start));
 }
 
 /** Closes the current screen. */

@@ -81,6 +81,19 @@ describe('PopViewAdvertisement', () => {
     expect(screen.getByText('我知道了')).toBeTruthy();
   });
 
+  it('opens the page once for a double tap, and again for a later tap', () => {
+    showAds(ads);
+    const tap = () => act(() => void fireEvent.click(screen.getAllByLabelText('打开广告页面')[0]!));
+    tap();
+    act(() => void vi.advanceTimersByTime(100));
+    tap();
+    expect(host.callsOf('navigateTo')).toHaveLength(1);
+
+    act(() => void vi.advanceTimersByTime(1000));
+    tap();
+    expect(host.callsOf('navigateTo')).toHaveLength(2);
+  });
+
   it('opens nothing for an image without a page', () => {
     showAds([ads[1]!]);
     act(() => void fireEvent.click(screen.getAllByLabelText('广告图片')[0]!));

@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AppConfig } from '../../shell/AppConfig';
 import { records, text } from '../../net/decode';
 import type { JsonRecord } from '../../net/decode';
-import { host } from '../../shell/host';
+import { openWindow } from '../../shell/openWindow';
 import { NomalUtil } from '../../store/NomalUtil';
 import { RealmUtil } from '../../store/RealmUtil';
 import { commonStyle } from '../commonStyle';
@@ -82,7 +82,8 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
   };
   const openPage = (item: AdvertisementItem) => {
     const url = pageOf(item);
-    if (given(url)) host().navigateTo('WebViewCustom', JSON.stringify({ url, title: '' }));
+    // The pop-up stays up while the host opens the page: a second tap is the same tap twice.
+    if (given(url)) openWindow('WebViewCustom', JSON.stringify({ url, title: '' }));
   };
 
   return (
