@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../testing/fakeHost';
 import { startTestClient } from '../testing/testClient';
-import { closeTo, openScreen, REPEAT_OPEN_MS } from './navigate';
+import { REPEAT_OPEN_MS } from '../shell/openWindow';
+import { closeTo, openScreen } from './navigate';
 
 let host: FakeHost;
 

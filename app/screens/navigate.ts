@@ -44,8 +44,6 @@ export function startText(start: unknown): string | undefined {
   return typeof start === 'string' ? start : JSON.stringify(start);
 }
 
-export { REPEAT_OPEN_MS, forgetLastOpen } from '../shell/openWindow';
-
 /** Opens a registered screen above the current one with its start record, once per tap. */
 export function openScreen<N extends ScreenName>(name: N, ...[start]: StartArgs<N>): void {
   openWindow(name, startText(start));

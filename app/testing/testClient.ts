@@ -1,4 +1,4 @@
-import { forgetLastOpen } from '../screens/navigate';
+import { forgetLastOpen } from '../shell/openWindow';
 import { appState, Code, resetAppState } from '../shell/appState';
 import { selectPhonePlatform } from '../shell/AppConfig';
 import type { PhonePlatform } from '../shell/AppConfig';

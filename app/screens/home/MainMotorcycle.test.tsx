@@ -12,7 +12,7 @@ import { RealmUtil } from '../../store/RealmUtil';
 import { MainMotorcycle } from './MainMotorcycle';
 import { fakeMap } from './testing/fakeHomeMap';
 import { firstVehicle, secondVehicle, storeAccounts } from './testing/homeFixtures';
-import { REPEAT_OPEN_MS } from '../navigate';
+import { REPEAT_OPEN_MS } from '../../shell/openWindow';
 
 vi.mock('./map/HomeMap', () => import('./testing/fakeHomeMap'));
 
