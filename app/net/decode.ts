@@ -78,6 +78,11 @@ export function wholeRecord<F extends Fields>(fields: F): Decoder<Shaped<F> & Js
   };
 }
 
+/** The decoded value, or null when the service sent null: for records passed back as they came. */
+export function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
+  return (value) => (value === null ? null : decode(value));
+}
+
 /** Whatever the service sent, for answers the client passes on without reading. */
 export const raw: Decoder<unknown> = (value) => value;
 

@@ -144,6 +144,20 @@ describe('the faults found by fuzzing, as named cases', () => {
     ]);
   });
 
+  it('account members sent as null stay null, in the records and their devices', async () => {
+    const accounts = await withAnswer(
+      'loginByTel',
+      successText([{ id: 1, cusId: 7, plateNumber: null, vin: {}, list: [{ idc: 'SN1', devUuid: null }] }]),
+    );
+    expect(accounts).toEqual([
+      expect.objectContaining({
+        plateNumber: null,
+        vin: undefined,
+        list: [expect.objectContaining({ devUuid: null })],
+      }),
+    ]);
+  });
+
   it('a maintenance record whose figures are objects reads them as absent', async () => {
     const mt = await withAnswer(
       'getMtMileateInfo',

@@ -4,41 +4,41 @@ export interface DeviceEntry {
   deviceId: number;
   cusId: number;
   productType: number;
-  sn?: string;
-  devUuid?: string;
-  productTypeOld?: number | string;
-  productTypeName?: string;
+  sn?: string | null;
+  devUuid?: string | null;
+  productTypeOld?: number | string | null;
+  productTypeName?: string | null;
   [member: string]: unknown;
 }
 
 /**
- * One registered vehicle of the owner, kept as the service sent it. Members not named
- * here are kept and passed back, never interpreted.
+ * One registered vehicle of the owner, kept as the service sent it: a member sent as null stays
+ * null. Members not named here are kept and passed back, never interpreted.
  */
 export interface AccountRecord {
   id: number;
   cusId: number;
   companyId: number;
-  mobile?: string;
-  name?: string;
-  urgentName?: string;
-  urgentMobile?: string;
-  provinceId?: number | string;
-  cityId?: number | string;
-  provinceName?: string;
-  cityName?: string;
-  cusServiceMobile?: string;
-  companyMobile?: string;
-  createDateTime?: string;
-  carSerial?: number | string;
-  carType?: number | string;
-  carSerialName?: string;
-  carTypeName?: string;
-  carSerialImageUrl?: string;
-  plateNumber?: string;
-  vin?: string;
-  cusUuid?: string;
-  companyInvitationCode?: string;
+  mobile?: string | null;
+  name?: string | null;
+  urgentName?: string | null;
+  urgentMobile?: string | null;
+  provinceId?: number | string | null;
+  cityId?: number | string | null;
+  provinceName?: string | null;
+  cityName?: string | null;
+  cusServiceMobile?: string | null;
+  companyMobile?: string | null;
+  createDateTime?: string | null;
+  carSerial?: number | string | null;
+  carType?: number | string | null;
+  carSerialName?: string | null;
+  carTypeName?: string | null;
+  carSerialImageUrl?: string | null;
+  plateNumber?: string | null;
+  vin?: string | null;
+  cusUuid?: string | null;
+  companyInvitationCode?: string | null;
   list?: DeviceEntry[];
   [member: string]: unknown;
 }

@@ -1,48 +1,49 @@
 import type { AccountRecord } from '../../store/accountTypes';
-import { listOrAbsent, listOrNull, num, numOrText, recordOrNull, text, wholeRecord } from '../decode';
+import { listOrAbsent, listOrNull, num, numOrText, orNull, recordOrNull, text, wholeRecord } from '../decode';
 
-/** A device of an account record; members the client does not read are kept as they came. */
+/** A device of an account record; members the client does not read are kept as they came, and null stays null. */
 const deviceEntry = wholeRecord({
   idc: text,
   deviceId: num,
   cusId: num,
   productType: num,
-  sn: text,
-  devUuid: text,
-  productTypeOld: numOrText,
-  productTypeName: text,
+  sn: orNull(text),
+  devUuid: orNull(text),
+  productTypeOld: orNull(numOrText),
+  productTypeName: orNull(text),
 });
 
 const accountFields = wholeRecord({
   id: num,
   cusId: num,
   companyId: num,
-  mobile: text,
-  name: text,
-  urgentName: text,
-  urgentMobile: text,
-  provinceId: numOrText,
-  cityId: numOrText,
-  provinceName: text,
-  cityName: text,
-  cusServiceMobile: text,
-  companyMobile: text,
-  createDateTime: text,
-  carSerial: numOrText,
-  carType: numOrText,
-  carSerialName: text,
-  carTypeName: text,
-  carSerialImageUrl: text,
-  plateNumber: text,
-  vin: text,
-  cusUuid: text,
-  companyInvitationCode: text,
+  mobile: orNull(text),
+  name: orNull(text),
+  urgentName: orNull(text),
+  urgentMobile: orNull(text),
+  provinceId: orNull(numOrText),
+  cityId: orNull(numOrText),
+  provinceName: orNull(text),
+  cityName: orNull(text),
+  cusServiceMobile: orNull(text),
+  companyMobile: orNull(text),
+  createDateTime: orNull(text),
+  carSerial: orNull(numOrText),
+  carType: orNull(numOrText),
+  carSerialName: orNull(text),
+  carTypeName: orNull(text),
+  carSerialImageUrl: orNull(text),
+  plateNumber: orNull(text),
+  vin: orNull(text),
+  cusUuid: orNull(text),
+  companyInvitationCode: orNull(text),
   list: listOrAbsent(deviceEntry),
 });
 
 /**
  * One vehicle record of the owner, as it is stored and passed on: the members the screens read
- * are of their types (a member of another type reads as absent), every other member is kept.
+ * are of their types or null as sent (a member of another type reads as absent), every other
+ * member is kept.
  * Identifiers the service left out stay absent: the record is the service's, not the client's.
  */
 export const accountRecord = (value: unknown): AccountRecord => accountFields(value) as AccountRecord;

@@ -10,7 +10,7 @@ export type UserCenterItem = 'signIn' | 'vehicles' | 'settings' | 'upgrade' | 's
 
 export interface UserCenterProps {
   signedIn: boolean;
-  mobile?: string;
+  mobile?: string | null;
   onItem(item: UserCenterItem): void;
 }
 

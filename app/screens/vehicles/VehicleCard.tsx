@@ -34,7 +34,7 @@ export function VehicleCard({ record, onCheck, onModify, onService }: VehicleCar
           }
           style={[styles.picture, { width: unit(96), height: unit(64) }]}
           resizeMode="contain"
-          accessibilityLabel={record.carSerialName}
+          accessibilityLabel={record.carSerialName ?? undefined}
         />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>

@@ -16,7 +16,7 @@ export interface ChoiceEntry {
 export interface ChoiceRowOptions<E extends ChoiceEntry> extends EntryLook<E> {
   popView: RefObject<PopViewListHandle | null>;
   /** The record's value: shown until a choice, and naming the marked entry while none is made. */
-  stored?: string;
+  stored?: string | null;
   fetchList: FetchList<E>;
   /** Runs after each choice. */
   onChoose?: () => void;

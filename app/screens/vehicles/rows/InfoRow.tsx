@@ -5,7 +5,7 @@ import { rowStyle } from './rowStyle';
 
 export interface InfoRowProps {
   label: string;
-  value?: string;
+  value?: string | null;
   /** A picture after the value, such as the arrow of a choice. */
   image?: ImageSourcePropType;
   /** A pressable row is a button named by its label. */

@@ -13,7 +13,7 @@ export const REFOCUS_MS = 500;
 interface TextRowProps {
   title: string;
   /** What the field starts with. */
-  defaultValue?: string;
+  defaultValue?: string | null;
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -52,7 +52,7 @@ export function TextRow({ title, defaultValue, hint, keyboardType, maxLength, on
         style={[rowStyle.text, rowStyle.value, styles.field]}
         placeholder={hint}
         placeholderTextColor={commonStyle.input_hint}
-        defaultValue={defaultValue}
+        defaultValue={defaultValue ?? undefined}
         keyboardType={keyboardType}
         maxLength={maxLength ?? fieldOptions.maxLength}
         autoCorrect={fieldOptions.autoCorrect}
