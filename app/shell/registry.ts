@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { createElement, lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
+import { BackRulesWindow } from './backRules';
 import { ScreenBoundary } from './ScreenBoundary';
 
 /** Every name the host can open, in registration order. */
@@ -89,14 +90,21 @@ export type ScreenTable = Partial<Record<ScreenName, ScreenSource>>;
 
 const isLazy = (source: ScreenSource): source is LazyScreen => 'load' in source;
 
-/** The screen as the host runs it: loaded on demand where lazy, always inside its error boundary. */
+/**
+ * The screen as the host runs it: loaded on demand where lazy, always inside its error boundary and
+ * with back rules of its own window.
+ */
 function rootOf(name: ScreenName, source: ScreenSource): ScreenComponent {
   const Screen = isLazy(source) ? lazy(() => source.load().then((loaded) => ({ default: loaded }))) : source;
   function ScreenRoot(props: ScreenProps) {
     return createElement(
-      ScreenBoundary,
-      { name },
-      createElement(Suspense, { fallback: null }, createElement(Screen, props)),
+      BackRulesWindow,
+      null,
+      createElement(
+        ScreenBoundary,
+        { name },
+        createElement(Suspense, { fallback: null }, createElement(Screen, props)),
+      ),
     );
   }
   ScreenRoot.displayName = name;

@@ -1,22 +1,20 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useContext, useLayoutEffect, useRef } from 'react';
+import { WindowBackRules } from '../../shell/backRules';
 
 /**
- * While the screen is open (and `active`, true unless given), the phone's back key runs `onBack`
- * instead of closing the screen; while not active the key passes on. The newest `onBack` is used,
- * so the listener is added once per opening or activation.
+ * While the screen is open (and `active`, true unless given) and its window is on top, the phone's
+ * back key runs `onBack` instead of closing the screen; while not active the key passes on. The
+ * rule is in place before the first frame, and the newest `onBack` is used, so it is added once per
+ * opening or activation. A rule added later in the same window (a pop-up shown) acts first.
  */
 export function useBackKey(onBack: () => void, active = true): void {
+  const rules = useContext(WindowBackRules);
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active]);
+    return rules.add(() => latest.current());
+  }, [active, rules]);
 }

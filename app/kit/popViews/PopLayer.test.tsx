@@ -2,8 +2,13 @@ import { createRef } from 'react';
 import type { RefObject } from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackRulesWindow } from '../../shell/backRules';
+import { captureBackKey } from '../../testing/backKey';
 import { startTestClient } from '../../testing/testClient';
+import { useBackKey } from '../hooks/useBackKey';
+import { MyLoading } from './MyLoading';
+import type { MyLoadingHandle } from './MyLoading';
 import { PopViewAlert } from './PopViewAlert';
 import type { PopViewAlertHandle } from './PopViewAlert';
 
@@ -71,5 +76,39 @@ describe('PopLayer', () => {
 
     pressIn('删除?', '取消');
     expect(inert('标题')).toBe(false);
+  });
+
+  it('a shown pop-up takes the back key and closes only itself, the newest first; the overlay lets it pass', () => {
+    const backKey = captureBackKey();
+    const screenBack = vi.fn();
+    const loading = createRef<MyLoadingHandle>();
+    function BackScreen(props: ScreenProps) {
+      useBackKey(screenBack);
+      return (
+        <>
+          <Screen {...props} />
+          <MyLoading ref={loading} />
+        </>
+      );
+    }
+    const first = alertRef();
+    const second = alertRef();
+    render(
+      <BackRulesWindow>
+        <BackScreen rows={['标题']} first={first} second={second} />
+      </BackRulesWindow>,
+    );
+    act(() => first.current!.showView('', '删除?'));
+    act(() => second.current!.showView('', '网络错误'));
+    act(() => void backKey.press());
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(screen.getByText('删除?')).toBeTruthy();
+    act(() => void backKey.press());
+    expect(screen.queryByText('删除?')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    act(() => loading.current!.showLoading());
+    act(() => void backKey.press());
+    expect(screenBack).toHaveBeenCalledOnce();
   });
 });

@@ -7,6 +7,7 @@ import { commonStyle } from '../commonStyle';
 import { ColorButton } from '../ColorButton';
 import { Images } from '../Images';
 import { OutlineButton } from '../OutlineButton';
+import { useBackKey } from '../hooks/useBackKey';
 import { Touchable } from '../Touchable';
 import { useBlockBeneath } from './blockBeneath';
 
@@ -15,16 +16,21 @@ export interface PopLayerProps {
   children: ReactNode;
   /** Colour of the full-screen layer; black at 30% unless given. */
   dimColor?: string;
+  /** What the back key does while the pop-up shows (close it); without it the key passes on. */
+  onBack?: () => void;
 }
+
+const passOn = () => undefined;
 
 /**
  * The full-screen layer of a pop-up: it dims the screen and takes every touch, so the screen
  * beneath gets none (nor, in a browser, the keyboard); presses on the layer itself do nothing.
- * Hidden, it draws nothing.
+ * Shown with `onBack`, it takes the back key before the screen does. Hidden, it draws nothing.
  */
-export function PopLayer({ visible, children, dimColor = 'rgba(0, 0, 0, 0.3)' }: PopLayerProps) {
+export function PopLayer({ visible, children, dimColor = 'rgba(0, 0, 0, 0.3)', onBack }: PopLayerProps) {
   const layer = useRef<View>(null);
   useBlockBeneath(layer, visible);
+  useBackKey(onBack ?? passOn, visible && onBack !== undefined);
   if (!visible) return null;
   return (
     <View

@@ -87,7 +87,7 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
   };
 
   return (
-    <PopLayer visible={pop.visible}>
+    <PopLayer visible={pop.visible} onBack={pop.hide}>
       <PopPanel style={styles.panel}>
         <View>
           <FlatList

@@ -84,7 +84,7 @@ export function PopViewAlert({ ref }: { ref?: Ref<PopViewAlertHandle> }) {
     else pop.runThenHide(content.cancelCallBack);
   };
   return (
-    <PopLayer visible={pop.visible}>
+    <PopLayer visible={pop.visible} onBack={pop.hide}>
       <PopPanel>
         {content.alertType === 3 ? <CloseMark onPress={pop.hide} /> : null}
         {content.title ? <Text style={styles.title}>{content.title}</Text> : null}

@@ -53,7 +53,7 @@ export function PopViewInput({ ref }: { ref?: Ref<PopViewInputHandle> }) {
 
   const { content, okCallBack, errorOrCancelCallBack } = showing;
   return (
-    <PopLayer visible={pop.visible}>
+    <PopLayer visible={pop.visible} onBack={pop.hide}>
       <PopPanel style={{ maxHeight: AppConfig.height * 0.75 }}>
         <Text style={styles.title}>{content.titleName}</Text>
         <View style={styles.row}>
