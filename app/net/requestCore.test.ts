@@ -416,7 +416,7 @@ describe('session expiry', () => {
     },
   );
 
-  it('an expired answer to a request sent before "OK" belongs to that expiry: no second dialog', async () => {
+  it('one dialog per expired session: not again after "OK", again only once a sign-in has succeeded', async () => {
     await expired();
     let answerLate: (reply: Reply) => void = () => undefined;
     service.answer(OTHER_PRIVATE, () => new Promise<Reply>((resolve) => (answerLate = resolve)));
@@ -424,12 +424,29 @@ describe('session expiry', () => {
     host.alerts[0]?.press('OK');
     answerLate(refusal(-1, ''));
     await late.done;
-    expect(host.alerts).toHaveLength(1);
     expect(late.onFailure).toHaveBeenCalledExactlyOnceWith('', late.params);
 
     service.answer(PRIVATE, refusal(-1, ''));
     await call(PRIVATE).done;
+    expect(host.alerts).toHaveLength(1);
+
+    service.answer(SIGN_IN, success([account]));
+    await call(SIGN_IN).done;
+    await call(PRIVATE).done;
     expect(host.alerts).toHaveLength(2);
+  });
+
+  it('a burst of expired answers to requests sent before a sign-in raises no dialog once it succeeded', async () => {
+    BussnessUtil.saveToken('tok');
+    const pending: ((reply: Reply) => void)[] = [];
+    service.answer(PRIVATE, () => new Promise<Reply>((resolve) => pending.push(resolve)));
+    const sent = Array.from({ length: 100 }, () => call(PRIVATE));
+    service.answer(SIGN_IN, success([account]));
+    await call(SIGN_IN).done;
+    pending.forEach((answer, index) => answer(index % 2 ? refusal(-1, '') : success('ok')));
+    await Promise.all(sent.map((request) => request.done));
+    expect(host.alerts).toEqual([]);
+    expect(appState.requestInterrupt).toBe(false);
   });
 
   it.each<[string, Reply]>([

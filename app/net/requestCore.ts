@@ -159,14 +159,21 @@ function captureToken(headers: Headers): void {
 }
 
 /**
- * Session expiries met so far. A request remembers the count when it is sent, so that an
- * expired-session answer to a request sent before the owner confirmed the last expiry belongs
- * to that expiry and raises no second dialog.
+ * Sessions, numbered by the sign-ins that succeeded in this process. A request remembers the
+ * session it was sent in, so that an expired-session answer raises the dialog once per session:
+ * never again for a session already declared expired (also after "OK" has signed out), and never
+ * for a session that a newer sign-in has already replaced.
  */
-let expiries = 0;
+let session = 0;
+let declaredExpired = -1;
+
+/** Forgets the sessions met, as a new process starts with none (each test starts a process). */
+export function forgetSessions(): void {
+  session = 0;
+  declaredExpired = -1;
+}
 
 function signOutToHome(): void {
-  expiries += 1;
   appState.requestInterrupt = false;
   appState.userAccount = null;
   BussnessUtil.removeUserAccountData();
@@ -174,22 +181,19 @@ function signOutToHome(): void {
 }
 
 /**
- * The first expired-session answer raises the one dialog; while the latch stands every result is
- * swallowed. The latch falls when the dialog's "OK" has run, or with a successful answer of a
- * sign-in: any other answer, public or not, leaves it, so that requests answering side by side
- * raise one dialog.
+ * The first expired-session answer of a session raises the one dialog; while the latch stands
+ * every result is swallowed. The latch falls when the dialog's "OK" has run, or with a successful
+ * answer of a sign-in, which also starts a new session.
  */
 function checkSession(result: ServiceResult, url: string, sentIn: number): ServiceResult | undefined {
-  if (
-    appState.requestInterrupt &&
-    addressHas(url, SESSION_START_MARKS) &&
-    sameCode(result.code, codes().SUCESS)
-  ) {
+  if (addressHas(url, SESSION_START_MARKS) && sameCode(result.code, codes().SUCESS)) {
     appState.requestInterrupt = false;
+    session += 1;
   }
   if (appState.requestInterrupt) return undefined;
   if (!sameCode(result.code, codes().OVER_TIME)) return result;
-  if (sentIn !== expiries) return undefined;
+  if (sentIn !== session || sentIn === declaredExpired) return undefined;
+  declaredExpired = sentIn;
   appState.requestInterrupt = true;
   platform.alert('', SESSION_EXPIRED_TEXT, [{ text: 'OK', onPress: signOutToHome }], { cancelable: false });
   return undefined;
@@ -224,7 +228,7 @@ export function postFetch(path: string, params: RequestParams): Promise<ServiceR
   return guarded(params, async () => {
     const url = serviceUrl(path);
     const signIn = addressHas(url, SIGN_IN_MARKS);
-    const sentIn = expiries;
+    const sentIn = session;
     addCommonParameters(params);
     const answer = await exchange(url, { method: 'POST', ...signedRequest(signIn, params) });
     if (!answered(answer)) return undefined;

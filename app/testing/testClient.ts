@@ -1,3 +1,4 @@
+import { forgetSessions } from '../net/requestCore';
 import { forgetLastOpen } from '../shell/openWindow';
 import { appState, Code, resetAppState } from '../shell/appState';
 import { selectPhonePlatform } from '../shell/AppConfig';
@@ -22,6 +23,7 @@ export interface TestClient {
 export function startTestClient(platform: PhonePlatform = 'android'): TestClient {
   resetAppState();
   forgetLastOpen();
+  forgetSessions();
   appState.Code = Code;
   const host = installFakeHost();
   openDatabase(createMemoryTableStore());

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Wraps a callback so that it does nothing once its screen has closed. */
-export type OpenGuard = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => void;
+/**
+ * Wraps a callback so that it does nothing once its screen has closed, or runs `closed` instead:
+ * what a late answer still means for stored data and for other screens.
+ */
+export type OpenGuard = <A extends unknown[]>(
+  run: (...args: A) => void,
+  closed?: (...args: A) => void,
+) => (...args: A) => void;
 
 /** The guard of work that belongs to no screen: every callback runs. */
 export const unguarded: OpenGuard = (run) => run;
@@ -19,9 +25,10 @@ export function useOpenGuard(): OpenGuard {
     };
   }, []);
   return useCallback<OpenGuard>(
-    (run) =>
+    (run, closed) =>
       (...args) => {
         if (open.current) run(...args);
+        else closed?.(...args);
       },
     [],
   );

@@ -186,6 +186,17 @@ describe('MaintenanceSettings "保存"', () => {
     expect([mtInfoPosts, host.callsOf('popCurrentView').length]).toEqual([1, 0]);
   });
 
+  it('tells the home screen once when the save is answered after the screen closed', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    service.answer(SAVE_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const { unmount } = await openSettings();
+    press('保存');
+    unmount();
+    answer(success());
+    await wait(5000);
+    expect([mtInfoPosts, host.callsOf('popCurrentView').length, host.toasts]).toEqual([1, 0, []]);
+  });
+
   it('stays with the entries after a refused save', async () => {
     service.answer(SAVE_PATH, refusal('10001', '设置内容格式错误'));
     await openSettings();

@@ -79,14 +79,18 @@ export function MaintenanceSettings({ object }: ScreenProps) {
     saving.current = true;
     loading.current?.showLoading();
     void save(mtContentToSave(content, fields, Date.now()), {
-      onSuccess: guard(() => {
-        untold.current = true;
-        after(SAVED_WAIT_MS, () => {
-          loading.current?.dismissLoading();
-          tellHome(untold);
-          closeScreen();
-        });
-      }),
+      onSuccess: guard(
+        () => {
+          untold.current = true;
+          after(SAVED_WAIT_MS, () => {
+            loading.current?.dismissLoading();
+            tellHome(untold);
+            closeScreen();
+          });
+        },
+        // Answered after the screen closed: the save is stored all the same.
+        () => postEvent(EventNames.refreshMtInfo),
+      ),
       onFailure: guard((message) => {
         saving.current = false;
         loading.current?.dismissLoading();

@@ -2,15 +2,20 @@ import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import { showServiceMessage } from './sendWithLoading';
 
+const carriesAccounts = (accounts: AccountRecord[] | null): accounts is AccountRecord[] =>
+  Array.isArray(accounts) && accounts.length > 0;
+
 /**
- * Keeps the owner's accounts that a sign-in or registration answer carries, and tells whether it
- * carried any; an answer without accounts shows the service's message instead.
+ * Stores the owner's accounts that a sign-in, registration or edit answer carries. It belongs to
+ * the answer, not to its screen: it runs even when the answer comes after the screen closed.
  */
-export function keepAccounts(accounts: AccountRecord[] | null, message: string): boolean {
-  if (Array.isArray(accounts) && accounts.length > 0) {
-    BussnessUtil.saveUserAccountWithData(accounts);
-    return true;
-  }
+export function storeAccounts(accounts: AccountRecord[] | null): void {
+  if (carriesAccounts(accounts)) BussnessUtil.saveUserAccountWithData(accounts);
+}
+
+/** Tells whether the answer carried accounts (stored by `storeAccounts`); without, shows the service's message. */
+export function keptAccounts(accounts: AccountRecord[] | null, message: string): boolean {
+  if (carriesAccounts(accounts)) return true;
   showServiceMessage(message);
   return false;
 }

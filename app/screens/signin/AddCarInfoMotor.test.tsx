@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { refusal, success } from '../../testing/fakeService';
-import type { FakeService } from '../../testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
@@ -155,6 +155,19 @@ describe('AddCarInfoMotor registration', () => {
       expect(loadingShown()).toBe(false);
     },
   );
+
+  it('signs the owner in with a registration answered after the back key, and opens nothing', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    service.answer(REGISTER_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const view = await openForm(FILLED);
+    press('注册账号');
+    view.unmount();
+    answer({ ...success(accounts, '注册成功'), headers: { token: 'tok-new' } });
+    await wait(200);
+    expect(BussnessUtil.getToken()).toBe('tok-new');
+    expect(BussnessUtil.getUserAccountList()).toEqual(accounts);
+    expect(host.callsOf('navigateTo')).toHaveLength(0);
+  });
 
   it.each([
     { answer: 'a refusal', reply: refusal('20010', '该设备已被绑定'), toast: '该设备已被绑定' },

@@ -14,7 +14,7 @@ import { openScreen } from '../navigate';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
-import { keepAccounts } from '../shared/keepAccounts';
+import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
 import { parseStartRecord } from '../shared/startRecord';
 import { formStyle } from './registration/formStyle';
@@ -107,9 +107,10 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       UserRequest.getInstance().registerInfo,
       { datas: JSON.stringify(datas) },
       (accounts, message) => {
-        if (keepAccounts(accounts, message)) openScreen('BindWeChatPro', '1');
+        if (keptAccounts(accounts, message)) openScreen('BindWeChatPro', '1');
       },
       guard,
+      storeAccounts,
     );
   };
 

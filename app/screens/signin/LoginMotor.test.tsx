@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../config';
 import { refusal, success } from '../../testing/fakeService';
-import type { FakeService } from '../../testing/fakeService';
+import type { FakeService, Reply } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
 import { BussnessUtil } from '../../store/BussnessUtil';
@@ -34,9 +34,10 @@ const mobileField = () => screen.getByLabelText<HTMLInputElement>('手机号码'
 const codeField = () => screen.getByLabelText<HTMLInputElement>('验证码');
 
 function openForm(mobile = '', code = '') {
-  render(<LoginMotor />);
+  const view = render(<LoginMotor />);
   fireEvent.change(mobileField(), { target: { value: mobile } });
   fireEvent.change(codeField(), { target: { value: code } });
+  return view;
 }
 
 describe('LoginMotor form checks', () => {
@@ -148,6 +149,20 @@ describe('LoginMotor sign-in', () => {
     expect(appState.userAccount).toBeNull();
     expect(host.callsOf('popCurrentView')).toHaveLength(0);
     expect(loadingShown()).toBe(false);
+  });
+
+  it('keeps the accounts of a sign-in answered after the back key, and does nothing on screen', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    service.answer(LOGIN_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const view = openForm(MOBILE, '123456');
+    press('登 录');
+    view.unmount();
+    answer({ ...success(accounts), headers: { token: 'tok-1' } });
+    await wait(200);
+    expect(BussnessUtil.getToken()).toBe('tok-1');
+    expect(BussnessUtil.getUserAccountList()).toEqual(accounts);
+    expect(appState.userAccount).toEqual(accounts[0]);
+    expect(host.callsOf('popCurrentView')).toHaveLength(0);
   });
 
   it('adds no toast of its own to a transport failure', async () => {

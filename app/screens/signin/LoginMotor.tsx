@@ -17,7 +17,7 @@ import { mobileAndCodeChecks } from '../shared/codeChecks';
 import { CodeRequestRow, MobileRow } from '../shared/CodeFormRows';
 import { firstFailure } from '../shared/firstFailure';
 import { KeyboardScroll } from '../shared/KeyboardScroll';
-import { keepAccounts } from '../shared/keepAccounts';
+import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
 import { useCodeRequest } from '../shared/useCodeRequest';
 
@@ -46,9 +46,10 @@ export function LoginMotor(_props: ScreenProps) {
       UserRequest.getInstance().loginByTel,
       { mobile, verificationCode: code },
       (accounts, message) => {
-        if (keepAccounts(accounts, message)) closeTo('MainMotorcycle');
+        if (keptAccounts(accounts, message)) closeTo('MainMotorcycle');
       },
       guard,
+      storeAccounts,
     );
   };
 

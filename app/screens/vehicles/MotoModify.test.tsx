@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState } from '../../shell/appState';
 import { EventNames, listenEvent } from '../../shell/events';
 import type { AccountRecord } from '../../store/accountTypes';
@@ -470,16 +470,20 @@ describe('MotoModify saving', () => {
     expect(service.lastRequest(PATHS.update).form.get('datas')).toBe(first);
   });
 
-  it('does nothing with an answer that arrives after the screen closed', async () => {
+  it('stores and announces an answer that arrives after the screen closed, without its toast or close', async () => {
     let answer: (reply: ReturnType<typeof success>) => void = () => undefined;
     service.answer(PATHS.update, () => new Promise((resolve) => (answer = resolve)));
+    const announced = vi.fn();
+    const subscription = listenEvent(EventNames.loginSuccess2, announced);
     openEditor();
     press('完成');
     await wait();
     cleanup();
     answer(success(savedList, '修改成功'));
     await wait(300);
-    expect(BussnessUtil.getUserAccountList()).toBeUndefined();
+    subscription.remove();
+    expect(BussnessUtil.getUserAccountList()).toEqual(savedList);
+    expect(announced).toHaveBeenCalledOnce();
     expect(host.toasts).toEqual([]);
     expect(host.callsOf('popCurrentView')).toHaveLength(0);
   });

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../shell/registry';
 import { dial } from '../shared/dial';
 import { closeScreen } from '../navigate';
 import { firstFailure } from '../shared/firstFailure';
-import { keepAccounts } from '../shared/keepAccounts';
+import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
 import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
 import { parseStartRecord } from '../shared/startRecord';
 import { DeviceSection } from './DeviceSection';
@@ -102,11 +102,12 @@ export function MotoModify({ object }: ScreenProps) {
       UserRequest.getInstance().updateRegisterInfo,
       { datas: updateDatas(start, edits, adding ? newSn : '') },
       (list, message) => {
-        if (!keepAccounts(list, message)) return;
+        if (!keptAccounts(list, message)) return;
         showServiceMessage(message);
         closeScreen();
       },
       guard,
+      storeAccounts,
     );
   };
 
