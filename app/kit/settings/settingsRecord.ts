@@ -1,4 +1,4 @@
-import { isRecord } from '../../net/decode';
+import { isRecord, text } from '../../net/decode';
 import type { ParamValue } from '../../net/requestCore';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
@@ -60,6 +60,13 @@ export function settingContentOf<K extends SettingKind>(
   if (listKind ? Array.isArray(content) : isRecord(content)) return content as SettingContents[K];
   return null;
 }
+
+/**
+ * The privacy password of a kind-3 content as text: a password the service keeps as a number is
+ * that number's text; an absent or unreadable one is "", none set.
+ */
+export const privacyPassword = (content: { password?: unknown } | null | undefined): string =>
+  text(content?.password) ?? '';
 
 /** A kind-4 content with one or more entries means the alarm push is bound. */
 export function isWxBound(record: SettingRecord | null | undefined): boolean {

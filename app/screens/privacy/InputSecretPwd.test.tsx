@@ -55,6 +55,19 @@ describe('InputSecretPwd check', () => {
     expect(opened()).toEqual([['SecretsSet', renewed]]);
   });
 
+  it.each([
+    { case: 'kept as a number', password: 123456, typed: '123456', opens: true },
+    { case: 'absent', password: undefined, typed: '', opens: false },
+    { case: 'null', password: null, typed: '', opens: false },
+  ])('reads a stored password $case as its text', ({ password, typed, opens }) => {
+    const stored = privacyRecord({ password });
+    openEntry(JSON.stringify(stored));
+    fill('请输入密码', typed);
+    press('完成');
+    expect(opened()).toEqual(opens ? [['SecretsSet', stored]] : []);
+    expect(host.toasts).toEqual(opens ? [] : ['密码输入错误']);
+  });
+
   it('shows the data fault for a start text without a readable record', () => {
     openEntry('');
     fill('请输入密码', '');

@@ -4,7 +4,7 @@ import { BottomButton } from '../../kit/BottomButton';
 import { commonStyle } from '../../kit/commonStyle';
 import { useBackKey } from '../../kit/hooks/useBackKey';
 import { InputRow } from '../../kit/InputRow';
-import { SETTING_DATA_FAULT } from '../../kit/settings/settingsRecord';
+import { privacyPassword, SETTING_DATA_FAULT } from '../../kit/settings/settingsRecord';
 import { SettingKinds } from '../../kit/settings/settingTypes';
 import { useSettingsRecord } from '../../kit/settings/useSettingsRecord';
 import { TitleBar } from '../../kit/TitleBar';
@@ -17,6 +17,9 @@ import { formStyle, passwordFieldOptions } from './formStyle';
 
 const WRONG_PASSWORD = '密码输入错误';
 
+/** Character for character: no trimming, and case counts; without a stored password nothing matches. */
+const matches = (typed: string, password: string) => password !== '' && typed === password;
+
 // The screens above the settings center close with this one.
 const backToSettings = () => closeTo('SettingCenter');
 
@@ -28,8 +31,7 @@ export function InputSecretPwd({ object }: ScreenProps) {
 
   const done = () => {
     if (!record || !content) ToastUtil.showMessage(SETTING_DATA_FAULT);
-    // Character for character: no trimming, and case counts.
-    else if (typed === String(content.password ?? '')) openScreen('SecretsSet', record);
+    else if (matches(typed, privacyPassword(content))) openScreen('SecretsSet', record);
     else ToastUtil.showMessage(WRONG_PASSWORD);
   };
 

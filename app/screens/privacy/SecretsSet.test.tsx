@@ -43,6 +43,20 @@ describe('SecretsSet rows', () => {
       screen.getByText(line);
   });
 
+  it('shows a field the content lacks, or holds as other than true, as off; a tap stores true', async () => {
+    service.answer(SAVE_PATH, success(null, '设置成功'));
+    const sparse = privacyRecord({
+      isRequirePwdForControl: 'true',
+      isPositionServiceOn: undefined,
+      isRunServiceOn: undefined,
+    });
+    render(<SecretsSet object={JSON.stringify(sparse)} />);
+    expect(ROWS.map(checked)).toEqual(['false', 'false', 'false']);
+    press(ROWS[2]!);
+    await wait(700);
+    expect(savedContents(service).at(-1)).toMatchObject({ isRunServiceOn: true });
+  });
+
   it.each([
     { row: ROWS[0]!, field: 'isRequirePwdForControl', delayMs: 500, from: true },
     { row: ROWS[1]!, field: 'isPositionServiceOn', delayMs: 3000, from: false },

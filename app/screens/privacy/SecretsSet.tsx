@@ -6,7 +6,7 @@ import { useTimers } from '../../kit/hooks/useTimers';
 import { MyLoading } from '../../kit/popViews/MyLoading';
 import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { SETTING_DATA_FAULT } from '../../kit/settings/settingsRecord';
-import { defaultPvSetting, SettingKinds } from '../../kit/settings/settingTypes';
+import { SettingKinds } from '../../kit/settings/settingTypes';
 import type { PvSetting } from '../../kit/settings/settingTypes';
 import { useSettingsRecord } from '../../kit/settings/useSettingsRecord';
 import { TitleBar } from '../../kit/TitleBar';
@@ -28,9 +28,8 @@ const privacyRows: ReadonlyArray<{ field: PrivacySwitch; name: string; line: str
 
 const SAVED = '设置成功';
 
-// A field the stored content lacks counts as its default, as everywhere else the settings are read.
-const switchValue = (content: PvSetting, field: PrivacySwitch) =>
-  (content[field] ?? defaultPvSetting()[field]) === true;
+// On means the stored field is true: a field the content lacks shows as off, as the home screen reads it.
+const switchValue = (content: PvSetting, field: PrivacySwitch) => content[field] === true;
 
 // The password entry below closes too.
 const backToSettings = () => closeTo('SettingCenter');

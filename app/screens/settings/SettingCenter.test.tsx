@@ -14,7 +14,7 @@ import { SettingCenter } from './SettingCenter';
 const READ_PATH = '/motorcycle/getMotorcycleSeting';
 const SAVE_PATH = '/motorcycle/update_Setting';
 
-const privacy = (password: string): SettingRecord => ({
+const privacy = (password: unknown): SettingRecord => ({
   cusId: 50001,
   type: 3,
   content: JSON.stringify({
@@ -210,6 +210,18 @@ describe('SettingCenter privacy and reminders', () => {
     expect(opened()).toEqual([['SetPwd', JSON.stringify(privacy(''))]]);
   });
 
+  it.each([
+    { password: 123456, screen: 'InputSecretPwd' },
+    { password: 0, screen: 'InputSecretPwd' },
+    { password: '', screen: 'SetPwd' },
+    { password: null, screen: 'SetPwd' },
+  ])('opens $screen for a stored password $password', async ({ password, screen }) => {
+    answers['3'] = success(privacy(password));
+    await openCenter();
+    press('隐私设置');
+    expect(opened()).toEqual([[screen, JSON.stringify(privacy(password))]]);
+  });
+
   it('takes the records of "refreshPvSetting" and "refreshGmSetting" and opens them without reading', async () => {
     await openCenter();
     const changedPrivacy = privacy('');
@@ -225,6 +237,32 @@ describe('SettingCenter privacy and reminders', () => {
       ['AlarmSet', JSON.stringify(changedAlarms)],
     ]);
     expect(readKinds()).toEqual(['3', '1', '4']);
+  });
+});
+
+describe('SettingCenter late opening reads', () => {
+  it('keeps the records of the settings events over the opening reads that answer after them', async () => {
+    const answerOf: Record<string, (reply: Reply) => void> = {};
+    for (const kind of ['3', '1']) {
+      answers[kind] = () => new Promise<Reply>((resolve) => (answerOf[kind] = resolve));
+    }
+    render(<SettingCenter />);
+    await wait();
+    const savedPrivacy = privacy('654321');
+    const savedAlarms = reminderRecord([{ type: 10, isOn: false, text: '保养提醒' }]);
+    act(() => {
+      postEvent(EventNames.refreshPvSetting, JSON.stringify(savedPrivacy));
+      postEvent(EventNames.refreshGmSetting, JSON.stringify(savedAlarms));
+    });
+    answerOf['3']!(success(privacy('123456')));
+    answerOf['1']!(success(alarms));
+    await wait(300);
+    press('隐私设置');
+    press('微信消息提醒设置');
+    expect(opened()).toEqual([
+      ['InputSecretPwd', JSON.stringify(savedPrivacy)],
+      ['AlarmSet', JSON.stringify(savedAlarms)],
+    ]);
   });
 });
 

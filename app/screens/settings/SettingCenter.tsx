@@ -8,7 +8,12 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { PopViewAlert } from '../../kit/popViews/PopViewAlert';
 import type { PopViewAlertHandle } from '../../kit/popViews/PopViewAlert';
 import { PopViews } from '../../kit/popViews/PopViews';
-import { saveSettingRecord, SETTING_DATA_FAULT, settingContentOf } from '../../kit/settings/settingsRecord';
+import {
+  privacyPassword,
+  saveSettingRecord,
+  SETTING_DATA_FAULT,
+  settingContentOf,
+} from '../../kit/settings/settingsRecord';
 import { SettingKinds } from '../../kit/settings/settingTypes';
 import type { SettingRecord } from '../../kit/settings/settingTypes';
 import { TitleBar } from '../../kit/TitleBar';
@@ -24,8 +29,7 @@ const UNBIND_WARNING = '取消关注公众号后，将不会收到公众号中�
 
 /** The privacy password screens: the entry when a password is set, else its setup. */
 function openPrivacy(record: SettingRecord): void {
-  const password = settingContentOf(record, SettingKinds.privacy)?.password;
-  if (typeof password === 'string' && password !== '') openScreen('InputSecretPwd', record);
+  if (privacyPassword(settingContentOf(record, SettingKinds.privacy))) openScreen('InputSecretPwd', record);
   else openScreen('SetPwd', record);
 }
 

@@ -25,7 +25,8 @@ const withContent = (record: SettingRecord | null, kind: ContentKind) =>
  * The privacy, alarm-reminder and binding records of the settings center: read at once when it
  * opens (without the overlay), read on demand (with it), and replaced by the settings events
  * while it is open. The privacy and alarm-reminder records count as held only with content; the
- * binding record whenever one came.
+ * binding record whenever one came. A record that came by an event counts as newer than any read
+ * sent before it.
  */
 export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
   const guard = useOpenGuard();
@@ -34,16 +35,24 @@ export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
   const [binding, setBinding] = useState<SettingRecord | null>(null);
   // One on-demand read at a time: a second tap before the overlay is up reads nothing more.
   const reading = useRef(false);
+  // Per kind, the newest record held and the number of its newest source (a read sent, an event):
+  // a read's answer is held only when nothing newer came since it was sent.
+  const held = useRef<Record<ContentKind, SettingRecord | null>>({ 1: null, 3: null });
+  const newest = useRef<Record<ContentKind, number>>({ 1: 0, 3: 0 });
+  const hold = useCallback((kind: ContentKind, record: SettingRecord) => {
+    held.current[kind] = record;
+    (kind === SettingKinds.privacy ? setPrivacy : setAlarms)(record);
+  }, []);
 
   /** Reads kind 3 or 1; on demand with the overlay, then `onHeld` with the record, or the data fault. */
   const readContent = useCallback(
     (kind: ContentKind, onHeld?: (record: SettingRecord) => void) => {
-      const hold = kind === SettingKinds.privacy ? setPrivacy : setAlarms;
       if (onHeld) {
         if (reading.current) return;
         reading.current = true;
         loading.current?.showLoading();
       }
+      const sent = (newest.current[kind] += 1);
       // Only an on-demand read has the overlay up; an opening read leaves it to that one.
       const done = () => {
         if (!onHeld) return;
@@ -54,9 +63,12 @@ export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
         kind,
         guard((answer) => {
           done();
-          const record = withContent(answer, kind);
-          if (record) hold(record);
+          const answered = withContent(answer, kind);
+          // A save's record that came meanwhile is newer than this answer.
+          const fresh = sent === newest.current[kind];
+          if (answered && fresh) hold(kind, answered);
           if (!onHeld) return;
+          const record = fresh ? answered : held.current[kind];
           if (record) onHeld(record);
           else ToastUtil.showMessage(SETTING_DATA_FAULT);
         }),
@@ -66,7 +78,7 @@ export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
         }),
       );
     },
-    [guard, loading],
+    [guard, hold, loading],
   );
 
   /** Reads the binding record; without one, the fault is shown and what was held stays. */
@@ -88,17 +100,19 @@ export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
   }, [readContent, readBinding]);
 
   useEffect(() => {
-    const take = (hold: (record: SettingRecord) => void, kind: ContentKind) => (payload?: string) => {
+    const take = (kind: ContentKind) => (payload?: string) => {
       const record = withContent(parseSettingRecord(payload), kind);
-      if (record) hold(record);
+      if (!record) return;
+      newest.current[kind] += 1;
+      hold(kind, record);
     };
     const handles = [
-      listenEvent(EventNames.refreshPvSetting, take(setPrivacy, SettingKinds.privacy)),
-      listenEvent(EventNames.refreshGmSetting, take(setAlarms, SettingKinds.alarmReminders)),
+      listenEvent(EventNames.refreshPvSetting, take(SettingKinds.privacy)),
+      listenEvent(EventNames.refreshGmSetting, take(SettingKinds.alarmReminders)),
       listenEvent(EventNames.wxCodeBind, readBinding),
     ];
     return () => handles.forEach((handle) => handle.remove());
-  }, [readBinding]);
+  }, [hold, readBinding]);
 
   return { privacy, alarms, binding, setBinding, readContent, readBinding };
 }
