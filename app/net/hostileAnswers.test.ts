@@ -158,6 +158,26 @@ describe('the faults found by fuzzing, as named cases', () => {
     ]);
   });
 
+  it('account identifiers keep the form they came in: text stays text, null stays null', async () => {
+    const accounts = await withAnswer(
+      'loginByTel',
+      successText([{ id: null, cusId: '50001', companyId: 'C-7', list: [{ idc: 'SN1', deviceId: '9' }] }]),
+    );
+    expect(accounts).toEqual([
+      expect.objectContaining({
+        id: null,
+        cusId: '50001',
+        companyId: 'C-7',
+        list: [expect.objectContaining({ deviceId: '9' })],
+      }),
+    ]);
+  });
+
+  it('a trip keeps its members as received for the trip track', async () => {
+    const trip = { id: 5, grade: '88', mileage: '16.2', endPosition: null, fuel: null, extra: [1] };
+    expect(await withAnswer('getRunrecords', successText([trip]))).toEqual([trip]);
+  });
+
   it('a maintenance record whose figures are objects reads them as absent', async () => {
     const mt = await withAnswer(
       'getMtMileateInfo',

@@ -1,9 +1,9 @@
 /** A tracking device fitted to a vehicle. */
 export interface DeviceEntry {
-  idc: string;
-  deviceId: number;
-  cusId: number;
-  productType: number;
+  idc: string | null;
+  deviceId: number | string | null;
+  cusId: number | string | null;
+  productType: number | string | null;
   sn?: string | null;
   devUuid?: string | null;
   productTypeOld?: number | string | null;
@@ -16,9 +16,9 @@ export interface DeviceEntry {
  * null. Members not named here are kept and passed back, never interpreted.
  */
 export interface AccountRecord {
-  id: number;
-  cusId: number;
-  companyId: number;
+  id: number | string | null;
+  cusId: number | string | null;
+  companyId: number | string | null;
   mobile?: string | null;
   name?: string | null;
   urgentName?: string | null;

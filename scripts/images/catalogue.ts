@@ -1,6 +1,6 @@
 // Every picture of the image registry: its group, its key (in registry order), the file it is
 // stored in, and how it is drawn.
-import { badge, colors, lineIcon, mapPin, positionDot, roundPoint, selectionMark } from './draw';
+import { badge, colors, disc, lineIcon, mapPin, positionDot, roundPoint, selectionMark } from './draw';
 import {
   appMark,
   bindStep,
@@ -131,8 +131,9 @@ export const catalogue: Record<Group, Picture[]> = {
     { key: 'time_start', svg: () => lineIcon('clock-play', colors.green) },
     { key: 'time_end', svg: accent('clock-stop') },
     { key: 'modify', svg: white('pencil') },
-    { key: 'route_score', svg: onAccent('star') },
-    { key: 'route_score2', svg: onPanel('star') },
+    // Plain badges, so that the score written over them stays readable.
+    { key: 'route_score', svg: () => disc(colors.deepAccent, colors.accent) },
+    { key: 'route_score2', svg: () => disc(colors.control, colors.dimGray) },
     { key: 'route_startTime', svg: () => lineIcon('flag', colors.green) },
     { key: 'route_endTime', svg: accent('flag-check') },
     { key: 'selectItem', svg: () => selectionMark(true) },

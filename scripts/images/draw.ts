@@ -6,6 +6,7 @@ import path from 'node:path';
 
 export const colors = {
   accent: '#ff5c0d',
+  deepAccent: '#c2410c',
   white: '#ffffff',
   gray: '#8a8c9c',
   dimGray: '#545c73',
@@ -56,6 +57,16 @@ export function svg(width: number, height: number, body: string, defs = ''): str
 /** A line icon on a transparent square. */
 export function lineIcon(name: string, color: string = colors.white, side = 72): string {
   return svg(side, side, icon(name, color, side * 0.08, side * 0.08, side * 0.84, 1.75));
+}
+
+/** A plain filled circle with a ring, for a figure written over it. */
+export function disc(fill: string, ring: string, side = 96): string {
+  const r = side / 2;
+  return svg(
+    side,
+    side,
+    `<circle cx="${r}" cy="${r}" r="${r - 3}" fill="${fill}" stroke="${ring}" stroke-width="6"/>`,
+  );
 }
 
 /** A line icon inside a filled circle. */

@@ -1,12 +1,12 @@
 import type { AccountRecord } from '../../store/accountTypes';
-import { listOrAbsent, listOrNull, num, numOrText, orNull, recordOrNull, text, wholeRecord } from '../decode';
+import { listOrAbsent, listOrNull, numOrText, orNull, recordOrNull, text, wholeRecord } from '../decode';
 
 /** A device of an account record; members the client does not read are kept as they came, and null stays null. */
 const deviceEntry = wholeRecord({
-  idc: text,
-  deviceId: num,
-  cusId: num,
-  productType: num,
+  idc: orNull(text),
+  deviceId: orNull(numOrText),
+  cusId: orNull(numOrText),
+  productType: orNull(numOrText),
   sn: orNull(text),
   devUuid: orNull(text),
   productTypeOld: orNull(numOrText),
@@ -14,9 +14,9 @@ const deviceEntry = wholeRecord({
 });
 
 const accountFields = wholeRecord({
-  id: num,
-  cusId: num,
-  companyId: num,
+  id: orNull(numOrText),
+  cusId: orNull(numOrText),
+  companyId: orNull(numOrText),
   mobile: orNull(text),
   name: orNull(text),
   urgentName: orNull(text),
@@ -42,8 +42,9 @@ const accountFields = wholeRecord({
 
 /**
  * One vehicle record of the owner, as it is stored and passed on: the members the screens read
- * are of their types or null as sent (a member of another type reads as absent), every other
- * member is kept.
+ * are kept as sent where they are text, numbers or null (text stays text, so an identifier keeps
+ * the form the service gave it; a member of another type reads as absent), every other member is
+ * kept.
  * Identifiers the service left out stay absent: the record is the service's, not the client's.
  */
 export const accountRecord = (value: unknown): AccountRecord => accountFields(value) as AccountRecord;

@@ -5,6 +5,7 @@ import {
   member,
   num,
   numOrText,
+  orNull,
   recordOrNull,
   records,
   shape,
@@ -14,25 +15,28 @@ import {
 import type { JsonRecord, Shaped } from '../decode';
 
 const tripFields = {
-  id: numOrText,
-  idc: text,
-  startTime: text,
-  endTime: text,
-  grade: num,
-  runDuration: text,
-  mileage: numOrText,
-  imageUrl: text,
-  startPosition: text,
-  endPosition: text,
-  averageSpeed: numOrText,
-  maxSpeed: numOrText,
-  idleDuration: text,
-  pilaoTime: text,
-  fuel: numOrText,
-  averageFuel: numOrText,
+  id: orNull(numOrText),
+  idc: orNull(text),
+  startTime: orNull(text),
+  endTime: orNull(text),
+  grade: orNull(numOrText),
+  runDuration: orNull(text),
+  mileage: orNull(numOrText),
+  imageUrl: orNull(text),
+  startPosition: orNull(text),
+  endPosition: orNull(text),
+  averageSpeed: orNull(numOrText),
+  maxSpeed: orNull(numOrText),
+  idleDuration: orNull(text),
+  pilaoTime: orNull(text),
+  fuel: orNull(numOrText),
+  averageFuel: orNull(numOrText),
 };
 
-/** One trip of the trip list; it travels on whole to the trip track. */
+/**
+ * One trip of the trip list; it travels on whole to the trip track, every member as received:
+ * text stays text and null stays null.
+ */
 export type TripRecord = Shaped<typeof tripFields> & JsonRecord;
 
 export const tripRecord = wholeRecord(tripFields);

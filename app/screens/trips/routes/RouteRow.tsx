@@ -4,11 +4,13 @@ import { commonStyle } from '../../../kit/commonStyle';
 import { Images } from '../../../kit/Images';
 import { Touchable } from '../../../kit/Touchable';
 import type { TripRecord } from '../../../net/answers/trips';
+import { num } from '../../../net/decode';
 
 /** The score that gets a badge of its own. */
 const FULL_SCORE = 100;
 
-const shown = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+const shown = (value: string | number | null | undefined) =>
+  value === undefined || value === null ? '' : String(value);
 
 /** One trip: when it began, its score, time and distance, and its picture; a touch opens its track. */
 export const RouteRow = memo(function RouteRow({
@@ -26,7 +28,9 @@ export const RouteRow = memo(function RouteRow({
           <View style={styles.badge}>
             <Image
               source={
-                trip.grade === FULL_SCORE ? Images.moto_common.route_score : Images.moto_common.route_score2
+                num(trip.grade) === FULL_SCORE
+                  ? Images.moto_common.route_score
+                  : Images.moto_common.route_score2
               }
               style={styles.badgeImage}
             />

@@ -27,7 +27,7 @@ const MAY_BE_ABSENT: ReadonlySet<Figure> = new Set(['fuel', 'averageFuel']);
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-function Place({ image, text }: { image: ImageSourcePropType; text: string | undefined }) {
+function Place({ image, text }: { image: ImageSourcePropType; text: string | null | undefined }) {
   return (
     <View style={styles.place}>
       <Image source={image} style={styles.placeIcon} />
