@@ -30,13 +30,14 @@ const props = () => vi.mocked(BarChart).mock.calls.at(-1)![0] as unknown as Char
 
 beforeEach(() => vi.mocked(BarChart).mockClear());
 
-it('draws a bar per member with its value, unchanged, over it, and the caption above', () => {
+it('draws a bar per member with its value, unchanged, over it, none below the axis, and the caption above', () => {
   render(
     <ReportChart
       entry={entry([
         { name: '1', value: 3 },
         { name: '2', value: '12.5' },
         { name: '3', value: undefined },
+        { name: '4', value: -5e20 },
       ])}
     />,
   );
@@ -46,6 +47,7 @@ it('draws a bar per member with its value, unchanged, over it, and the caption a
     [3, '1'],
     [12.5, '2'],
     [0, '3'],
+    [0, '4'],
   ]);
   render(
     <View>
@@ -54,7 +56,7 @@ it('draws a bar per member with its value, unchanged, over it, and the caption a
       ))}
     </View>,
   );
-  for (const label of ['3', '12.5']) expect(screen.getByText(label)).toBeTruthy();
+  for (const label of ['3', '12.5', String(-5e20)]) expect(screen.getByText(label)).toBeTruthy();
 });
 
 it.each([

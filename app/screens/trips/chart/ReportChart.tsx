@@ -21,8 +21,9 @@ export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportE
   const { xData, yData, xyData } = chartData(entry);
   const room = axisRoom(xyData.length);
   const axis = yAxis(xyData.map((point) => point.yData));
+  // A bar never reaches below the axis: a value under 0 stands at 0, its label still as received.
   const bars = xyData.map((point, index) => ({
-    value: point.yData,
+    value: Math.max(0, point.yData),
     label: xData[index],
     topLabelComponent: () => <Text style={styles.valueLabel}>{shown(yData[index])}</Text>,
   }));
@@ -49,6 +50,8 @@ export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportE
         xAxisColor={commonStyle.gray_line}
         rulesColor={commonStyle.gray_line}
         isAnimated={false}
+        showScrollIndicator
+        indicatorColor="white"
       />
     </View>
   );

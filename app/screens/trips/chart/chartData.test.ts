@@ -30,12 +30,14 @@ describe('chartData', () => {
     expect(chartData(entry!).xData).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
   });
 
-  it('keeps values that are no number as they are, standing at 0', () => {
-    const [entry] = entriesOf('[{"name":"n","unit":"u","report":{"x":null,"y":"abc","toString":7}}]');
+  it('keeps values that are no finite number as they are, standing at 0', () => {
+    const [entry] = entriesOf(
+      '[{"name":"n","unit":"u","report":{"x":null,"y":"abc","toString":7,"z":"1e999","w":"-Infinity"}}]',
+    );
     expect(chartData(entry!)).toMatchObject({
-      xData: ['x', 'y', 'toString'],
-      yData: [undefined, 'abc', 7],
-      xyData: [{ yData: 0 }, { yData: 0 }, { yData: 7 }],
+      xData: ['x', 'y', 'toString', 'z', 'w'],
+      yData: [undefined, 'abc', 7, '1e999', '-Infinity'],
+      xyData: [{ yData: 0 }, { yData: 0 }, { yData: 7 }, { yData: 0 }, { yData: 0 }],
     });
   });
 
@@ -63,12 +65,18 @@ describe('chartData', () => {
     { values: [28.8, 0], top: 32, labels: ['0', '8', '16', '24', '32'] },
     { values: [45], top: 48, labels: ['0', '12', '24', '36', '48'] },
     { values: [0, 0], top: 4, labels: ['0', '1', '2', '3', '4'] },
-    { values: [1.8], top: 4, labels: ['0', '1', '2', '3', '4'] },
+    { values: [1.8], top: 2, labels: ['0', '0.5', '1', '1.5', '2'] },
+    { values: [0.3, 0.05], top: 0.32, labels: ['0', '0.08', '0.16', '0.24', '0.32'] },
+    { values: [0.011], top: 0.012, labels: ['0', '0.003', '0.006', '0.009', '0.012'] },
     { values: [-5, 7], top: 8, labels: ['0', '2', '4', '6', '8'] },
+    { values: [-5e20], top: 4, labels: ['0', '1', '2', '3', '4'] },
     { values: [987_654], top: 1_000_000, labels: ['0', '250000', '500000', '750000', '1000000'] },
-  ])('values $values give a y axis up to $top with whole-number labels', ({ values, top, labels }) => {
-    expect(yAxis(values)).toEqual({ maxValue: top, stepValue: top / 4, labels });
-  });
+  ])(
+    'values $values give a y axis up to $top, whole-number labels from a step of 1',
+    ({ values, top, labels }) => {
+      expect(yAxis(values)).toEqual({ maxValue: top, stepValue: top / 4, labels });
+    },
+  );
 
   it('captions the chart with the name and the unit in brackets', () => {
     const [entry] = entriesOf('[{"name":"最高时速","unit":"km/h","report":{}},{"name":5,"report":{}}]');
