@@ -78,7 +78,10 @@ describe('MaintenanceSettings notice bar', () => {
     { argument: '0', notice: OVERDUE },
     { argument: '-5', notice: OVERDUE },
     { argument: '350', notice: '距下次保养350公里' },
-  ])('with $argument shows "$notice"', async ({ argument, notice }) => {
+    { argument: '1e5', notice: '' },
+    { argument: 'abc', notice: '距下次保养abc公里' },
+    { argument: '', notice: '距下次保养公里' },
+  ])('with "$argument" shows "$notice"', async ({ argument, notice }) => {
     await openSettings(undefined, argument);
     expect(screen.getByTestId('maintenance-notice').textContent).toBe(notice);
     if (argument === '350')

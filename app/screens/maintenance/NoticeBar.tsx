@@ -9,25 +9,24 @@ const OVERDUE = '已过保养周期,如已保养,请填写上次保养信息,以
 
 /**
  * The distance to the next maintenance, from the text the screen was opened with: nothing when no
- * last maintenance is known (or the text is no number), the overdue notice at zero or less.
+ * last maintenance is known (100000), the overdue notice at zero or less, and for anything else
+ * the text as it came, in the distance line.
  */
-export function NoticeBar({ nextMtMileage }: { nextMtMileage?: string }) {
-  const km = nextMtMileage?.trim() ? Number(nextMtMileage) : NaN;
-  const shown = Number.isFinite(km) && km !== NO_LAST_MAINTENANCE;
+export function NoticeBar({ nextMtMileage = '' }: { nextMtMileage?: string }) {
+  const km = nextMtMileage.trim() ? Number(nextMtMileage) : NaN;
+  if (km === NO_LAST_MAINTENANCE) return <View style={styles.bar} testID="maintenance-notice" />;
   return (
     <View style={styles.bar} testID="maintenance-notice">
-      {shown ? <Image source={Images.moto_common.maintenance_info_img} style={styles.icon} /> : null}
-      {shown ? (
-        <Text style={styles.text}>
-          {km <= 0 ? (
-            OVERDUE
-          ) : (
-            <>
-              距下次保养<Text style={styles.value}>{nextMtMileage}</Text>公里
-            </>
-          )}
-        </Text>
-      ) : null}
+      <Image source={Images.moto_common.maintenance_info_img} style={styles.icon} />
+      <Text style={styles.text}>
+        {km <= 0 ? (
+          OVERDUE
+        ) : (
+          <>
+            距下次保养<Text style={styles.value}>{nextMtMileage}</Text>公里
+          </>
+        )}
+      </Text>
     </View>
   );
 }
