@@ -29,7 +29,14 @@ interface InputShowing {
   errorOrCancelCallBack?: () => void;
 }
 
-/** A title and one labelled text field with "取消" and "确定". Every showing starts with empty text. */
+/** A pop-up whose label or title names a password (密码) asks for one: what is typed is masked. */
+const asksForPassword = ({ titleName, textName }: PopViewInputContent) =>
+  [titleName, textName].some((name) => name?.includes('密码'));
+
+/**
+ * A title and one labelled text field with "取消" and "确定". Every showing starts with empty
+ * text; a password is masked as it is typed.
+ */
 export function PopViewInput({ ref }: { ref?: Ref<PopViewInputHandle> }) {
   const pop = usePopVisibility();
   const [showing, setShowing] = useState<InputShowing>({ content: {} });
@@ -66,6 +73,7 @@ export function PopViewInput({ ref }: { ref?: Ref<PopViewInputHandle> }) {
             placeholderTextColor="#999EAB"
             maxLength={INPUT_MAX_LENGTH}
             autoCorrect={false}
+            secureTextEntry={asksForPassword(content)}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
             accessibilityLabel={content.textName || content.placeholder || '输入'}
