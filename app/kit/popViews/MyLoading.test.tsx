@@ -37,6 +37,21 @@ describe('MyLoading', () => {
     expect(shown()).toBe(false);
   });
 
+  it('runs what waits for the hide once the overlay is gone, and at once when none shows', () => {
+    const seen: boolean[] = [];
+    const then = () => seen.push(shown());
+    call(() => loading.showLoading());
+    call(() => {
+      loading.dismissLoading();
+      loading.dismissLoading(then);
+    });
+    expect(seen).toEqual([]);
+    wait(200);
+    expect(seen).toEqual([false]);
+    call(() => loading.dismissLoading(then));
+    expect(seen).toEqual([false, false]);
+  });
+
   it('hides at once after 200 ms have passed', () => {
     call(() => loading.showLoading());
     wait(500);

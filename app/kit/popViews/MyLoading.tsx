@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTimer } from '../hooks/useTimers';
@@ -9,7 +9,8 @@ export const minShowingTime = 200;
 
 export interface MyLoadingHandle {
   showLoading(): void;
-  dismissLoading(): void;
+  /** Hides the overlay; `then` runs once it is gone from the screen, the screen usable again. */
+  dismissLoading(then?: () => void): void;
 }
 
 /**
@@ -18,10 +19,18 @@ export interface MyLoadingHandle {
  */
 export function MyLoading({ ref }: { ref?: Ref<MyLoadingHandle> }) {
   const [visible, setVisible] = useState(false);
+  // Counts dismissals asked for while hidden, so that their `then` runs after the next commit too.
+  const [idleDismissals, setIdleDismissals] = useState(0);
   const shown = useRef(false);
   const shownAt = useRef(0);
   const hideTimer = useTimer();
   const hideScheduled = useRef(false);
+  const afterHide = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    if (visible) return;
+    for (const then of afterHide.current.splice(0)) then();
+  }, [visible, idleDismissals]);
 
   useImperativeHandle(ref, () => {
     const hide = () => {
@@ -36,8 +45,13 @@ export function MyLoading({ ref }: { ref?: Ref<MyLoadingHandle> }) {
         shownAt.current = Date.now();
         setVisible(true);
       },
-      dismissLoading() {
-        if (!shown.current || hideScheduled.current) return;
+      dismissLoading(then) {
+        if (then) afterHide.current.push(then);
+        if (!shown.current) {
+          if (then) setIdleDismissals((count) => count + 1);
+          return;
+        }
+        if (hideScheduled.current) return;
         const remaining = shownAt.current + minShowingTime - Date.now();
         if (remaining <= 0) return hide();
         hideScheduled.current = true;

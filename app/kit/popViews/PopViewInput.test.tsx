@@ -28,11 +28,14 @@ describe('PopViewInput', () => {
   it.each([
     { title: '输入隐私密码', label: '隐私密码', type: 'password' },
     { title: '修改昵称', label: '昵称', type: 'text' },
-  ])('masks what is typed when it asks for a password: "$label" is a $type field', ({ title, label, type }) => {
-    const ref = renderInput();
-    act(() => PopViews.showPopViewInput(ref, title, label, '请输入'));
-    expect(screen.getByLabelText<HTMLInputElement>(label).type).toBe(type);
-  });
+  ])(
+    'masks what is typed when it asks for a password: "$label" is a $type field',
+    ({ title, label, type }) => {
+      const ref = renderInput();
+      act(() => PopViews.showPopViewInput(ref, title, label, '请输入'));
+      expect(screen.getByLabelText<HTMLInputElement>(label).type).toBe(type);
+    },
+  );
 
   it('hands the typed text to the OK callback and hides', () => {
     const ref = renderInput();

@@ -149,9 +149,12 @@ describe('ForgotPwd code button', () => {
     expect(service.requestsTo(CODE_PATH)).toHaveLength(1);
     expect(host.toasts).toEqual(['验证码已发送']);
     expect(screen.getByText('60秒')).toBeTruthy();
+    // The focus moves once the overlay, which keeps the form inert, has gone.
+    expect(document.activeElement).not.toBe(screen.getByLabelText(CODE_LABEL));
+    await wait(200);
     expect(document.activeElement).toBe(screen.getByLabelText(CODE_LABEL));
 
-    await wait(1000);
+    await wait(800);
     press('59秒');
     await wait(59_000);
     expect(screen.getByText('0秒')).toBeTruthy();
@@ -182,6 +185,7 @@ describe('ForgotPwd code button', () => {
     const { unmount } = openReset(MOBILE);
     press('获取验证码');
     await wait(1000);
+    await wait(); // React's own work after the overlay's hide
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -47,10 +47,10 @@ export function useResetCodeButton(mobile: string, loading: RefObject<MyLoadingH
     void UserRequest.getInstance().getVerificationCode(
       { tel: mobile },
       guard((_data, message) => {
-        loading.current?.dismissLoading();
+        // The overlay makes the form inert until it has gone: focus only then.
+        loading.current?.dismissLoading(() => codeRow.current?.focus());
         showServiceMessage(message);
         count(COUNTDOWN_FROM);
-        codeRow.current?.focus();
       }),
       guard((message) => {
         loading.current?.dismissLoading();

@@ -42,7 +42,8 @@ export function useCodeRequest(
       UserRequest.getInstance().getVerificationCode,
       { tel: mobile },
       (_data, message) => {
-        codeRow.current?.focus();
+        // The overlay makes the form inert until it has gone: focus only then.
+        loading.current?.dismissLoading(() => codeRow.current?.focus());
         showServiceMessage(message);
       },
       guard,

@@ -77,6 +77,9 @@ describe('LoginMotor code button', () => {
     expect(service.requestsTo(CODE_PATH)).toHaveLength(1);
     expect(service.lastRequest(CODE_PATH).form.get('tel')).toBe(MOBILE);
     expect(host.toasts).toEqual(['验证码已发送']);
+    // The focus moves once the overlay, which keeps the form inert, has gone.
+    expect(document.activeElement).not.toBe(codeField());
+    await wait(200);
     expect(document.activeElement).toBe(codeField());
 
     await wait(57_000);
@@ -107,6 +110,7 @@ describe('LoginMotor code button', () => {
     fireEvent.change(mobileField(), { target: { value: MOBILE } });
     press('获取验证码');
     await wait(1000);
+    await wait(); // React's own work after the overlay's hide
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

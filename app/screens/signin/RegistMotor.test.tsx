@@ -62,6 +62,9 @@ describe('RegistMotor code button', () => {
     expect(service.requestsTo(CODE_PATH)).toHaveLength(1);
     expect(service.lastRequest(CODE_PATH).form.get('tel')).toBe(MOBILE);
     expect(host.toasts).toEqual(['验证码已发送']);
+    // The focus moves once the overlay, which keeps the form inert, has gone.
+    expect(document.activeElement).not.toBe(screen.getByLabelText('验证码'));
+    await wait(200);
     expect(document.activeElement).toBe(screen.getByLabelText('验证码'));
 
     await wait(58_000);
@@ -148,6 +151,7 @@ describe('RegistMotor way back', () => {
     const { unmount } = openForm(MOBILE);
     press('获取验证码');
     await wait(1000);
+    await wait(); // React's own work after the overlay's hide
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
