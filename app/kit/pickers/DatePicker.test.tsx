@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DatePicker } from '.';
 import type { PickerMode } from '.';
@@ -66,6 +66,25 @@ describe('DatePicker', () => {
     view.rerender(<DatePicker visible {...props} />);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 4, 10, 8, 30), '08:30');
+  });
+
+  it('turns the months by arrows with Chinese names, across the year end both ways', async () => {
+    const { onConfirm } = renderPicker('date', { value: new Date(2024, 11, 20) });
+    expect(screen.getByText('2024年12月')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('下个月'));
+    await act(async () => {});
+    expect(screen.getByText('2025年1月')).toBeTruthy();
+    pressDay('15');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 0, 15), '2025-01-15');
+
+    fireEvent.click(screen.getByLabelText('上个月'));
+    fireEvent.click(screen.getByLabelText('上个月'));
+    await act(async () => {});
+    expect(screen.getByText('2024年11月')).toBeTruthy();
+    pressDay('30');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 10, 30), '2024-11-30');
   });
 
   it('keeps the latest selectable day', () => {

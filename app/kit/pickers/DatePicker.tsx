@@ -1,14 +1,37 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
+import type { DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
 import type { DatePickerProps } from './types';
 import { formatPicked, pickedValue, withDay, withTime, withinLimits } from './pickerValue';
 import { usePickerTheme } from './pickerTheme';
+import { MonthHeader } from './MonthHeader';
+import type { MonthPage } from './MonthHeader';
 import { TimeColumns } from './TimeColumns';
 import { commonStyle } from '../commonStyle';
 
 type PanelProps = Omit<DatePickerProps, 'visible'>;
+
+const pageOf = (date: Date): MonthPage => ({ year: date.getFullYear(), month: date.getMonth() });
+
+/**
+ * The month the calendar shows, as the calendar library takes it. The library applies a new month
+ * and a new year that come in one render in an order that puts the old month back, so a page that
+ * changes both is handed on in two steps: the year first, the month once that has been drawn.
+ */
+function useCalendarPage(start: Date) {
+  const [page, setPage] = useState(() => pageOf(start));
+  const [handed, setHanded] = useState(page);
+  useEffect(() => {
+    if (handed.year !== page.year && handed.month !== page.month) {
+      setHanded({ year: page.year, month: handed.month });
+    } else if (handed.year !== page.year || handed.month !== page.month) {
+      setHanded(page);
+    }
+  }, [handed, page]);
+  return { page, handed, setPage };
+}
 
 /** The panel of one opening: it starts from the opening value and keeps its draft until answered. */
 function PickerPanel({
@@ -29,10 +52,29 @@ function PickerPanel({
       maximumDate,
     );
   });
+  // The draft as last changed, for a "确定" that comes before the change has been drawn.
+  const latest = useRef(draft);
+  const { page, handed, setPage } = useCalendarPage(draft);
+  // A changed draft brings the calendar back to its month, as the library does with its own page.
+  const change = useCallback(
+    (next: (current: Date) => Date) => {
+      latest.current = next(latest.current);
+      setDraft(latest.current);
+      setPage(pageOf(latest.current));
+    },
+    [setPage],
+  );
+  // Stable, since the library takes every new callback as a new selection and turns back to its month.
+  const onDay = useCallback(
+    ({ date }: { date: DateType }) => {
+      if (date) change((current) => withDay(current, dayjs(date).toDate()));
+    },
+    [change],
+  );
   const { theme, calendarStyles } = usePickerTheme(dark);
 
   const confirm = () => {
-    const picked = withinLimits(mode, pickedValue(draft, mode), minimumDate, maximumDate);
+    const picked = withinLimits(mode, pickedValue(latest.current, mode), minimumDate, maximumDate);
     onConfirm(picked, formatPicked(picked, mode));
   };
 
@@ -49,16 +91,18 @@ function PickerPanel({
       </View>
       {mode !== 'time' && (
         <View testID="picker-calendar">
+          <MonthHeader page={page} theme={theme} onChange={setPage} />
           <DateTimePicker
             mode="single"
             locale="zh"
+            hideHeader
+            month={handed.month}
+            year={handed.year}
             date={draft}
             minDate={minimumDate}
             maxDate={maximumDate}
             styles={calendarStyles}
-            onChange={({ date }) => {
-              if (date) setDraft((current) => withDay(current, dayjs(date).toDate()));
-            }}
+            onChange={onDay}
           />
         </View>
       )}
@@ -67,7 +111,7 @@ function PickerPanel({
           hour={draft.getHours()}
           minute={draft.getMinutes()}
           theme={theme}
-          onChange={(hour, minute) => setDraft((current) => withTime(current, hour, minute))}
+          onChange={(hour, minute) => change((current) => withTime(current, hour, minute))}
         />
       )}
     </View>
