@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE } from './db/demoData';
+import { MACHINE_ZONE } from './time';
 import { signedInFixture } from './testing/serviceFixture';
 import type { AccountRecord } from './testing/testService';
 
@@ -14,8 +15,7 @@ const dev = async (method: string, path: string, body?: unknown) => {
 };
 const call = (path: string, params: Record<string, string | number>) =>
   t.client.call(path, params, { token: t.token });
-const today = async () => {
-  const day = dayjs(t.clock.now()).format('YYYY-MM-DD');
+const today = async (day = dayjs(t.clock.now()).format('YYYY-MM-DD')) => {
   const reply = await call('/motorcycle/getRunrecords', {
     pageIndex: 0,
     pageRows: 50,
@@ -101,6 +101,26 @@ describe('development commands', () => {
     expect((await dev('POST', '/dev/device/move', { idc: IDC, latitude: 95, longitude: 0 })).status).toBe(
       400,
     );
+  });
+
+  it('takes the phone’s zone: stored times name the same moment in it, and its day is "today"', async () => {
+    const zone = MACHINE_ZONE === 'Asia/Shanghai' ? 'America/New_York' : 'Asia/Shanghai';
+    const gpsTime = async () =>
+      ((await call('/motorcycle/getCurrentAddressByIdc', { idc: IDC })).json?.data as { gpsTime: string })
+        .gpsTime;
+    const before = await gpsTime();
+    expect((await dev('POST', '/dev/zone', { zone: 'Mars/Olympus' })).status).toBe(400);
+    expect((await dev('POST', '/dev/zone', { zone })).body).toEqual({ ok: true, zone });
+    expect((await dev('GET', '/dev/zone')).body).toEqual({ zone });
+    const after = await gpsTime();
+    expect(after).not.toBe(before);
+    expect(dayjs.tz(after, zone).valueOf()).toBe(dayjs.tz(before, MACHINE_ZONE).valueOf());
+
+    await dev('POST', '/dev/trip/start', { idc: IDC });
+    t.clock.advance(20 * 60_000);
+    await dev('POST', '/dev/trip/finish', { idc: IDC });
+    const day = dayjs(t.clock.now()).tz(zone).format('YYYY-MM-DD');
+    expect((await today(day)).at(0)?.startTime.slice(0, 10)).toBe(day);
   });
 
   it('a follow fills the owner’s kind-4 binding lists', async () => {

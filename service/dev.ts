@@ -6,6 +6,8 @@ import { Fields } from './protocol/fields';
 import { Refusal } from './protocol/results';
 import { SettingKind, writeSetting } from './settingsStore';
 import { raiseAlarm } from './deviceAlarms';
+import { isZoneName, serviceZone } from './time';
+import { moveToZone } from './zone';
 
 export interface DevAnswer {
   status: number;
@@ -116,6 +118,14 @@ const routes: Record<string, Route> = {
       .run(latitude, longitude, latitude, longitude, device.id);
     return { ok: true };
   },
+  'GET /dev/zone': () => ({ zone: serviceZone() }),
+  // The web host tells the phone's zone, so that the service's days and times agree with the phone's.
+  'POST /dev/zone': (ctx, body) => {
+    const zone = jsonObject(body).zone;
+    if (typeof zone !== 'string' || !isZoneName(zone)) throw new DevError(400, 'zone必须是有效的时区名称');
+    moveToZone(ctx.db, zone);
+    return { ok: true, zone };
+  },
   'POST /dev/wechat/follow': (ctx, body) => {
     const fields = jsonBody(body);
     return { ok: true, bound: follow(ctx, fields.text('mobile', 11), fields.optionalText('idc', 32)) };
@@ -124,7 +134,8 @@ const routes: Record<string, Route> = {
 
 /**
  * The development commands (the server answers them to loopback peers only): the SMS outbox, the
- * devices, trips, alarms, positions and follows on demand, and a reset of the data. JSON in and out.
+ * devices, trips, alarms, positions and follows on demand, the service's time zone, and a reset of
+ * the data. JSON in and out.
  */
 export function handleDev(
   ctx: ServiceContext,

@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import dayjs from 'dayjs';
 import type { DeviceRow } from './accounts';
 import { ABNORMAL_IGNITION_ALARM, alarmKindOf } from './alarmKinds';
 import type { ServiceContext } from './context';
 import { addressNear } from './geo';
 import { ResultCode, refuse } from './protocol/results';
 import { SettingKind, readContent } from './settingsStore';
-import { formatDateTime } from './time';
+import { formatDateTime, inZone } from './time';
 
 /** Above this speed a device reports speeding, km/h. */
 export const SPEED_LIMIT_KMH = 60;
@@ -54,7 +53,7 @@ export function ignitionIsAbnormal(ctx: ServiceContext, cusId: number): boolean 
   const start = minutes(range?.startHour, range?.startMin);
   const end = minutes(range?.endHour, range?.endMin);
   if (entry?.isOn !== true || start === undefined || end === undefined) return false;
-  const now = dayjs(ctx.now());
+  const now = inZone(ctx.now());
   const at = now.hour() * 60 + now.minute();
   return end > start ? at >= start && at < end : at >= start || at < end;
 }

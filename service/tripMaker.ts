@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
 import type { ServiceContext } from './context';
 import type { Point } from './geo';
 import { addressNear, distanceM, offsetBy, roundCoordinate, trackKm } from './geo';
-import { formatDateTime } from './time';
+import { formatDateTime, parseDateTime } from './time';
 
 export type Random = () => number;
 
@@ -124,7 +123,7 @@ export function storeTrip(
   const km = Math.round(trackKm(track) * 10) / 10;
   const duration = Math.max(
     1,
-    Math.round((dayjs(last.gpsTime).valueOf() - dayjs(first.gpsTime).valueOf()) / 1000),
+    Math.round((parseDateTime(last.gpsTime) - parseDateTime(first.gpsTime)) / 1000),
   );
   const idle = Math.round((duration * track.filter((point) => point.speed < 3).length) / track.length);
   const counted = events.filter((event) => COUNTED_EVENT_KINDS.includes(event.dtype)).length;

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import type { OwnedDevice } from '../accounts';
 import { ownDevice } from '../accounts';
 import type { ServiceContext } from '../context';
 import { SettingKind, readContent } from '../settingsStore';
-import { DAY_MS, formatDateTime } from '../time';
+import { DAY_MS, formatDateTime, inZone, parseDateTime } from '../time';
 import type { OperationTable } from './types';
 
 /** Kilometres and days between two maintenances. */
@@ -67,7 +66,7 @@ interface AccountFacts {
 
 function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknown> {
   const now = ctx.now();
-  const installed = device.install_time === null ? now : dayjs(device.install_time).valueOf();
+  const installed = device.install_time === null ? now : parseDateTime(device.install_time);
   const expires = installed + GUARANTEE_DAYS * DAY_MS;
   const check = ctx.db
     .prepare(
@@ -81,9 +80,9 @@ function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknow
        JOIN product_types pt ON pt.code = ? WHERE a.id = ?`,
     )
     .get(device.product_type, device.account_id) as AccountFacts;
-  const weekStart = dayjs(now)
+  const weekStart = inZone(now)
     .startOf('day')
-    .subtract((dayjs(now).day() + 6) % 7, 'day')
+    .subtract((inZone(now).day() + 6) % 7, 'day')
     .valueOf();
   return {
     id: device.id,
@@ -101,7 +100,7 @@ function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknow
     lastCheckTime: check?.occurred_time ?? '',
     regTime: installed,
     retDays: Math.max(0, Math.ceil((expires - now) / DAY_MS)),
-    expireDate: dayjs(expires).format('YYYY-MM-DD'),
+    expireDate: inZone(expires).format('YYYY-MM-DD'),
     returnCode: '',
     salCount: device.voltage,
     sendType: device.send_type ?? '',

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { ownAccountById } from '../accounts';
 import type { ServiceContext } from '../context';
 import { OrderedMembers } from '../http/jsonText';
 import type { DrivingEvent } from '../tripMaker';
 import { seededRandom } from '../tripMaker';
+import { inZone } from '../time';
 import { pageOf } from './paging';
 import type { OperationTable } from './types';
 
@@ -59,7 +59,7 @@ const dayOrder: readonly number[] = (() => {
  * month's later days; a day the previous month does not have stands for no date.
  */
 function reportDates(now: number): Map<number, string | undefined> {
-  const today = dayjs(now);
+  const today = inZone(now);
   const before = today.subtract(1, 'month');
   return new Map(
     dayOrder.map((day) => {

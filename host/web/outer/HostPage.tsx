@@ -14,6 +14,7 @@ import { Permissions } from './panel/Permissions';
 import { PhonePosition } from './panel/PhonePosition';
 import { PlatformSwitch } from './panel/PlatformSwitch';
 import { ScreenErrors } from './panel/ScreenErrors';
+import { ServiceZone } from './panel/ServiceZone';
 import { SmsCodes } from './panel/SmsCodes';
 
 const isFormField = (target: EventTarget | null) =>
@@ -77,6 +78,7 @@ export function HostPage() {
         />
         <ScreenErrors errors={errors} onClear={() => setErrors([])} />
         <SmsCodes />
+        <ServiceZone />
         <PhonePosition value={settings.position} onChange={(position) => update({ position })} />
         <DeviceSimulator onPhoneNear={(position) => update({ position })} />
         <Permissions value={settings.permissions} onChange={(permissions) => update({ permissions })} />

@@ -22,8 +22,8 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const answer = (await response.json().catch(() => ({}))) as T & { message?: string };
-  if (!response.ok) throw new Error(answer.message || `${path}: ${response.status}`);
+  const answer = (await response.json().catch(() => ({}))) as T & { message?: string; error?: string };
+  if (!response.ok) throw new Error(answer.error || answer.message || `${path}: ${response.status}`);
   return answer;
 }
 
@@ -35,4 +35,5 @@ export const devApi = {
   raiseAlarm: (idc: string, alarmType: number) => call('/dev/alarm', { idc, alarmType }),
   moveDevice: (idc: string, to: LatLng) => call('/dev/device/move', { idc, ...to }),
   wechatFollow: (mobile: string) => call('/dev/wechat/follow', { mobile }),
+  setZone: (zone: string) => call<{ zone: string }>('/dev/zone', { zone }),
 };
