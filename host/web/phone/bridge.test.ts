@@ -13,13 +13,20 @@ describe('the web host bridge', () => {
   let ui: HostUi;
   let bridge: HostBridge;
   let stack: ReturnType<typeof createWindowStack>;
+  // The start text of every window the host renders, by the order they opened.
+  let started: (string | undefined)[];
   const grantPermissions = vi.fn();
   const phone = { latitude: 39.915, longitude: 116.404 };
 
   beforeEach(() => {
     vi.useFakeTimers();
     ui = createHostUi();
-    stack = createWindowStack({ container: document.createElement('div'), render: () => () => {} });
+    started = [];
+    const render = (_name: string, object: string | undefined) => {
+      started.push(object);
+      return () => {};
+    };
+    stack = createWindowStack({ container: document.createElement('div'), render });
     const position = { current: () => phone, onChange: () => () => undefined };
     const iosEvents = createIosNativeEvents();
     bridge = createWebHostBridge({
@@ -114,18 +121,27 @@ describe('the web host bridge', () => {
     }
   });
 
-  it('hands a destination to an outside map app’s web page, or says it cannot', () => {
-    const open = vi.fn((_address: string, _target: string) => ({}) as Window);
+  it.each([
+    { mapApp: '百度地图', origin: 'https://api.map.baidu.com', coordinates: [31.2304, 121.4737] },
+    { mapApp: '高德地图', origin: 'https://uri.amap.com', coordinates: [31.2242, 121.4672] },
+  ])('opens a page of its own for $mapApp, loading nothing from it', ({ mapApp, origin, coordinates }) => {
+    const open = vi.fn();
     vi.stubGlobal('open', open);
+    bridge.goToPlaceWithMap(mapApp, '31.2304', '121.4737', '人民广场');
+    const top = stack.top();
+    expect(top?.name).toBe('OutsideMapApp');
+    const launch = JSON.parse(started.at(-1) ?? '') as Record<string, unknown>;
+    expect(launch).toMatchObject({ mapApp, name: '人民广场' });
+    expect(new URL(String(launch.address)).origin).toBe(origin);
+    expect([launch.latitude, launch.longitude].map((value) => Number(value).toFixed(2))).toEqual(
+      coordinates.map((value) => value.toFixed(2)),
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
 
-    bridge.goToPlaceWithMap('百度地图', '31.2304', '121.4737', '人民广场');
-    const page = new URL(String(open.mock.calls[0]?.[0]));
-    expect(page.origin).toBe('https://api.map.baidu.com');
-    expect(page.searchParams.get('location')).toBe('31.2304,121.4737');
-    expect(page.searchParams.get('title')).toBe('人民广场');
-
+  it('says it cannot open a map app it does not know', () => {
     bridge.goToPlaceWithMap('谷歌地图', '31.2304', '121.4737', '');
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(stack.top()).toBeUndefined();
     expect(ui.topDialog()?.title).toBe('无法打开地图');
   });
 

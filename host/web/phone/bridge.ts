@@ -4,12 +4,13 @@ import { parsePoint } from './distance';
 import type { HostChannel } from './hostChannel';
 import type { HostUi } from './hostUi';
 import type { IosNativeEvents } from './iosNativeEvents';
-import { mapAppAddress } from './mapApps';
+import { MAP_APP_PAGE } from './MapAppPage';
+import { mapAppLaunch } from './mapApps';
 import type { PositionSource } from './position';
 import type { createPositionReports } from './positionReports';
 import { toHostAddress } from './serviceAddress';
 import { shareLink } from './shareLink';
-import { classifyUrl, openInNewTab } from './urlRule';
+import { classifyUrl } from './urlRule';
 import { askWeChatConsent } from './wechatConsent';
 import type { WindowStack } from './windowStack';
 
@@ -39,10 +40,6 @@ const later = (run: () => void) => queueMicrotask(run);
 export function createWebHostBridge(parts: WebHostParts): HostBridge {
   const { stack, channel, iosEvents, reports, position, ui } = parts;
 
-  const openOrOffer = (title: string, address: string, linkText: string) => {
-    if (!openInNewTab(address)) ui.notice(title, address, { text: linkText, href: address });
-  };
-
   return {
     navigateTo: (name, object, nativePage) => void stack.open(nativePage || name, object),
     popCurrentView: (name) => stack.pop(name),
@@ -66,8 +63,9 @@ export function createWebHostBridge(parts: WebHostParts): HostBridge {
     },
     goToPlaceWithMap(mapApp, latitude, longitude, address) {
       const destination = parsePoint(`${latitude},${longitude}`);
-      const page = destination && mapAppAddress(mapApp, destination, address);
-      if (page) openOrOffer(mapApp, page, `打开${mapApp}`);
+      // A browser has no map apps: a page of the host says what a phone would open.
+      const launch = destination && mapAppLaunch(mapApp, destination, address);
+      if (launch) stack.open(MAP_APP_PAGE, JSON.stringify(launch));
       else ui.notice('无法打开地图', `无法用“${mapApp}”打开这个位置。`);
     },
     updateAppWithUrl(packageUrl) {

@@ -23,7 +23,7 @@ function content(name: string, object: string | undefined, host: WindowHost): Re
     return AppRegistry.getApplication(name, { initialProps }).element;
   }
   const Page = nativePage(name);
-  if (Page) return <Page onBack={host.leave} position={host.position} />;
+  if (Page) return <Page onBack={host.leave} position={host.position} object={object} />;
   return <MissingScreen name={name} onBack={host.leave} />;
 }
 
