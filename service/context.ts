@@ -24,6 +24,8 @@ export interface ServiceContext {
   now: () => number;
   /** Base address put in front of the paths of pictures and pages, without a trailing slash. */
   publicUrl: string;
+  /** The zone of the service's time texts and days (service/zone.ts moves it). */
+  zone: string;
   signKey: string;
   replay: ReplayGuard;
   /** The SMS stand-in's outbox, newest last, bounded. */

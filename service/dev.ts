@@ -6,7 +6,7 @@ import { Fields } from './protocol/fields';
 import { Refusal } from './protocol/results';
 import { SettingKind, writeSetting } from './settingsStore';
 import { raiseAlarm } from './deviceAlarms';
-import { isZoneName, serviceZone } from './time';
+import { isZoneName } from './time';
 import { moveToZone } from './zone';
 
 export interface DevAnswer {
@@ -118,12 +118,12 @@ const routes: Record<string, Route> = {
       .run(latitude, longitude, latitude, longitude, device.id);
     return { ok: true };
   },
-  'GET /dev/zone': () => ({ zone: serviceZone() }),
+  'GET /dev/zone': (ctx) => ({ zone: ctx.zone }),
   // The web host tells the phone's zone, so that the service's days and times agree with the phone's.
   'POST /dev/zone': (ctx, body) => {
     const zone = jsonObject(body).zone;
     if (typeof zone !== 'string' || !isZoneName(zone)) throw new DevError(400, 'zone必须是有效的时区名称');
-    moveToZone(ctx.db, zone);
+    moveToZone(ctx, zone);
     return { ok: true, zone };
   },
   'POST /dev/wechat/follow': (ctx, body) => {

@@ -21,7 +21,7 @@ export function raiseAlarm(ctx: ServiceContext, device: DeviceRow, type: number)
     .run(
       device.id,
       type,
-      formatDateTime(ctx.now()),
+      formatDateTime(ctx.now(), ctx.zone),
       device.latitude,
       device.longitude,
       addressNear(device),
@@ -53,7 +53,7 @@ export function ignitionIsAbnormal(ctx: ServiceContext, cusId: number): boolean 
   const start = minutes(range?.startHour, range?.startMin);
   const end = minutes(range?.endHour, range?.endMin);
   if (entry?.isOn !== true || start === undefined || end === undefined) return false;
-  const now = inZone(ctx.now());
+  const now = inZone(ctx.now(), ctx.zone);
   const at = now.hour() * 60 + now.minute();
   return end > start ? at >= start && at < end : at >= start || at < end;
 }

@@ -51,7 +51,7 @@ export function createAccount(ctx: ServiceContext, account: NewAccount): { id: n
     account.carSerialId,
     account.carTypeId,
     account.plateNumber,
-    formatDateTime(account.createTime),
+    formatDateTime(account.createTime, ctx.zone),
   );
   for (const [type, content] of Object.entries(defaultContents(ctx)))
     writeSetting(ctx, cusId, Number(type), content);
@@ -62,7 +62,7 @@ export function createAccount(ctx: ServiceContext, account: NewAccount): { id: n
 export function fitDevice(ctx: ServiceContext, sn: string, accountId: number): void {
   const fitted = ctx.db
     .prepare('UPDATE devices SET account_id = ?, install_time = ? WHERE sn = ? AND account_id IS NULL')
-    .run(accountId, formatDateTime(ctx.now()), sn);
+    .run(accountId, formatDateTime(ctx.now(), ctx.zone), sn);
   if (fitted.changes === 0) {
     const known = ctx.db.prepare('SELECT 1 FROM devices WHERE sn = ?').get(sn) !== undefined;
     refuse(ResultCode.refused, known ? `设备${sn}已被绑定` : `设备${sn}不存在`);

@@ -5,7 +5,7 @@ import { buildSettings } from '../config';
 import type { ServiceContext } from './context';
 import { isSeeded, rebaseStoredAddresses, resetDemoData, seedDemoData } from './db/seed';
 import { openDatabase } from './db/open';
-import { restoreZone } from './zone';
+import { storedZone } from './zone';
 import { handleDev } from './dev';
 import { isLoopback } from './http/loopback';
 import { BodyTooLarge, RequestAborted, readBody, sendBody, sendJson } from './http/respond';
@@ -89,7 +89,6 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const legacyPassword = options.legacyPassword ?? DEFAULT_LEGACY_PASSWORD;
   const tls = await loadCertificate(options.dataDir, now());
   const db = openDatabase(options.dataDir);
-  restoreZone(db);
   let ctx: ServiceContext | undefined = undefined;
 
   const route = async (req: IncomingMessage, res: ServerResponse, ready: ServiceContext): Promise<void> => {
@@ -155,6 +154,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     db,
     now,
     publicUrl,
+    zone: storedZone(db),
     signKey: buildSettings.URL_ENCODE_KEY,
     replay: new ReplayGuard(db, now),
     outbox: [],

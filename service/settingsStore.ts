@@ -53,7 +53,7 @@ export function writeSetting(ctx: ServiceContext, cusId: number, type: number, c
       `INSERT INTO settings (cus_id, type, content, update_time) VALUES (?, ?, ?, ?)
        ON CONFLICT(cus_id, type) DO UPDATE SET content = excluded.content, update_time = excluded.update_time`,
     )
-    .run(cusId, type, content, formatDateTime(ctx.now()));
+    .run(cusId, type, content, formatDateTime(ctx.now(), ctx.zone));
 }
 
 export function readSetting(ctx: ServiceContext, cusId: number, type: number): SettingRow | undefined {

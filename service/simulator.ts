@@ -30,7 +30,7 @@ function placeDevice(ctx: ServiceContext, deviceId: number, point: Point): void 
     .run(
       roundCoordinate(point.latitude),
       roundCoordinate(point.longitude),
-      formatDateTime(ctx.now()),
+      formatDateTime(ctx.now(), ctx.zone),
       deviceId,
     );
 }
@@ -64,7 +64,7 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
     const metresPerSecond = Math.random() < 0.1 ? 17 + Math.random() * 4 : 8 + Math.random() * 7;
     const step = nextPoint(Math.random, device, state.heading, seconds * metresPerSecond);
     const previous = state.track[state.track.length - 1];
-    const point = timedPoint(previous, step.point, now, seconds);
+    const point = timedPoint(previous, step.point, now, seconds, ctx.zone);
     state.track.push(point);
     state.heading = step.heading;
     state.lastMs = now;
@@ -105,7 +105,7 @@ export function startSimulator(ctx: ServiceContext, intervalMs: number): DeviceS
       const device = ctx.db.prepare('SELECT * FROM devices WHERE id = ?').get(deviceId) as DeviceRow;
       if (rides.has(deviceId)) refuse(ResultCode.refused, '该设备已在行程中');
       if (device.send_type === INTERCEPTED) refuse(ResultCode.refused, '车辆处于拦截状态，无法启动');
-      const first = timedPoint(undefined, device, ctx.now(), 0);
+      const first = timedPoint(undefined, device, ctx.now(), 0, ctx.zone);
       const tripId = Number(
         ctx.db
           .prepare(

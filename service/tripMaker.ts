@@ -45,13 +45,19 @@ export function nextPoint(
   };
 }
 
-/** A ride of `count` points from `start`, one every TRACK_INTERVAL_S seconds from `startMs`. */
-export function rideTrack(random: Random, start: Point, startMs: number, count: number): TrackPoint[] {
+/** A ride of `count` points from `start`, one every TRACK_INTERVAL_S seconds from `startMs`, timed in `zone`. */
+export function rideTrack(
+  random: Random,
+  start: Point,
+  startMs: number,
+  count: number,
+  zone: string,
+): TrackPoint[] {
   const track: TrackPoint[] = [];
   let heading = random() * 2 * Math.PI;
   let at = start;
   for (let i = 0; i < count; i += 1) {
-    track.push(timedPoint(track[i - 1], at, startMs + i * TRACK_INTERVAL_S * 1000, TRACK_INTERVAL_S));
+    track.push(timedPoint(track[i - 1], at, startMs + i * TRACK_INTERVAL_S * 1000, TRACK_INTERVAL_S, zone));
     const step = nextPoint(random, at, heading, 120 + random() * 200);
     at = step.point;
     heading = step.heading;
@@ -59,15 +65,16 @@ export function rideTrack(random: Random, start: Point, startMs: number, count: 
   return track;
 }
 
-/** A track point at a time, with the speed since the previous point, `seconds` earlier. */
+/** A track point at a time (its text in `zone`), with the speed since the previous point, `seconds` earlier. */
 export function timedPoint(
   previous: Point | undefined,
   point: Point,
   ms: number,
   seconds: number,
+  zone: string,
 ): TrackPoint {
   const speed = previous && seconds > 0 ? Math.round((distanceM(previous, point) / seconds) * 3.6) : 0;
-  return { latitude: point.latitude, longitude: point.longitude, gpsTime: formatDateTime(ms), speed };
+  return { latitude: point.latitude, longitude: point.longitude, gpsTime: formatDateTime(ms, zone), speed };
 }
 
 /** Driving events the trip track counts in its top bar: rapid acceleration, deceleration, turn, speeding. */
@@ -123,7 +130,7 @@ export function storeTrip(
   const km = Math.round(trackKm(track) * 10) / 10;
   const duration = Math.max(
     1,
-    Math.round((parseDateTime(last.gpsTime) - parseDateTime(first.gpsTime)) / 1000),
+    Math.round((parseDateTime(last.gpsTime, ctx.zone) - parseDateTime(first.gpsTime, ctx.zone)) / 1000),
   );
   const idle = Math.round((duration * track.filter((point) => point.speed < 3).length) / track.length);
   const counted = events.filter((event) => COUNTED_EVENT_KINDS.includes(event.dtype)).length;

@@ -1,6 +1,7 @@
+import type { ServiceContext } from './context';
 import type { Db } from './db/open';
 import { readMeta, writeMeta } from './db/open';
-import { formatDateTime, MACHINE_ZONE, parseDateTime, serviceZone, setServiceZone } from './time';
+import { formatDateTime, MACHINE_ZONE, parseDateTime } from './time';
 
 const ZONE_KEY = 'zone';
 
@@ -17,20 +18,23 @@ const timeColumns: ReadonlyArray<readonly [string, string]> = [
   ['vehicle_checks', 'occurred_time'],
 ];
 
-/** Takes the zone the stored time texts were written in (the machine's for new data). */
-export function restoreZone(db: Db): void {
+/** The zone the stored time texts are written in: the one kept with the data, else the machine's. */
+export function storedZone(db: Db): string {
   const stored = readMeta(db, ZONE_KEY);
-  setServiceZone(stored ?? MACHINE_ZONE);
-  if (stored === undefined) writeMeta(db, ZONE_KEY, MACHINE_ZONE);
+  if (stored !== undefined) return stored;
+  writeMeta(db, ZONE_KEY, MACHINE_ZONE);
+  return MACHINE_ZONE;
 }
 
 /**
- * From now on writes, reads and counts days in `zone`. The stored time texts are written anew in
- * it, so that each still names the same moment (the track points keep theirs: nothing shows them).
+ * From now on the service writes, reads and counts days in `zone`. The stored time texts are
+ * written anew in it, so that each still names the same moment (the track points keep theirs:
+ * only their differences are read).
  */
-export function moveToZone(db: Db, zone: string): void {
-  const from = serviceZone();
+export function moveToZone(ctx: ServiceContext, zone: string): void {
+  const from = ctx.zone;
   if (zone === from) return;
+  const { db } = ctx;
   db.transaction(() => {
     for (const [table, column] of timeColumns) {
       const rows = db
@@ -41,5 +45,5 @@ export function moveToZone(db: Db, zone: string): void {
     }
     writeMeta(db, ZONE_KEY, zone);
   })();
-  setServiceZone(zone);
+  ctx.zone = zone;
 }

@@ -59,7 +59,7 @@ function insertDevice(
       home.longitude,
       home.latitude,
       home.longitude,
-      formatDateTime(ctx.now()),
+      formatDateTime(ctx.now(), ctx.zone),
       voltage,
     );
 }
@@ -88,7 +88,7 @@ function seedTrips(
 ): void {
   const now = ctx.now();
   for (let day = 30; day >= 0; day -= 1) {
-    const dayStart = startOfDay(now) - day * DAY_MS;
+    const dayStart = startOfDay(now, ctx.zone) - day * DAY_MS;
     const from = dayStart + (day === 0 ? 60_000 : 7 * HOUR_MS);
     const to = Math.min(dayStart + 21 * HOUR_MS, now - LONGEST_RIDE_MS);
     const count = Math.min(perDay(day), Math.floor((to - from) / LONGEST_RIDE_MS));
@@ -96,7 +96,7 @@ function seedTrips(
     for (let n = 0; n < count; n += 1) {
       const startMs = from + n * slot + random() * (slot - LONGEST_RIDE_MS);
       const start = offsetBy(home, (random() - 0.5) * 3000, (random() - 0.5) * 3000);
-      const track = rideTrack(random, start, startMs, 30 + Math.floor(random() * 60));
+      const track = rideTrack(random, start, startMs, 30 + Math.floor(random() * 60), ctx.zone);
       storeTrip(ctx, deviceId, track, drivingEvents(random, track, kinds(random)));
     }
   }
@@ -104,9 +104,9 @@ function seedTrips(
 
 /** A trip whose device fixed one position only, and one whose points never reached the service. */
 function seedDefectiveTrips(ctx: ServiceContext, random: Random, deviceId: number, home: Point): void {
-  const noon = startOfDay(ctx.now()) + 12 * HOUR_MS;
-  storeTrip(ctx, deviceId, rideTrack(random, home, noon - 2 * DAY_MS, 1), []);
-  const lost = rideTrack(random, home, noon - 3 * DAY_MS, 45);
+  const noon = startOfDay(ctx.now(), ctx.zone) + 12 * HOUR_MS;
+  storeTrip(ctx, deviceId, rideTrack(random, home, noon - 2 * DAY_MS, 1, ctx.zone), []);
+  const lost = rideTrack(random, home, noon - 3 * DAY_MS, 45, ctx.zone);
   storeTrip(ctx, deviceId, lost, drivingEvents(random, lost, EVERY_EVENT_KIND), { trackLost: true });
 }
 
@@ -127,7 +127,7 @@ function seedAlarms(
     insert.run(
       deviceId,
       type,
-      formatDateTime(times[index] as number),
+      formatDateTime(times[index] as number, ctx.zone),
       at.latitude,
       at.longitude,
       addressNear(at),
@@ -149,7 +149,12 @@ function seedChecks(
   );
   for (let i = count - 1; i >= 0; i -= 1) {
     const occurred = ctx.now() - (1 + i * 3) * DAY_MS - HOUR_MS;
-    insert.run(deviceId, faults(i), Math.round(2400 + (count - i) * 30.5), formatDateTime(occurred));
+    insert.run(
+      deviceId,
+      faults(i),
+      Math.round(2400 + (count - i) * 30.5),
+      formatDateTime(occurred, ctx.zone),
+    );
   }
 }
 
@@ -283,7 +288,7 @@ export function seedDemoOwners(ctx: ServiceContext): void {
     fitDevice(ctx, vehicle.sn, bound.id);
     ctx.db
       .prepare('UPDATE devices SET install_time = ? WHERE sn = ?')
-      .run(formatDateTime(now - boundDaysAgo * DAY_MS), vehicle.sn);
+      .run(formatDateTime(now - boundDaysAgo * DAY_MS, ctx.zone), vehicle.sn);
     const deviceId = deviceIdOf(ctx, vehicle.sn);
     const home = homeOf(vehicle);
     seedTrips(ctx, random, deviceId, home, (day) => vehicle.tripsPerDay(day, random), vehicle.eventKinds);

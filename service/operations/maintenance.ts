@@ -30,7 +30,7 @@ function kmSince(ctx: ServiceContext, deviceId: number, since: number): number {
     .prepare(
       'SELECT COALESCE(SUM(mileage_km), 0) AS km FROM trips WHERE device_id = ? AND active = 0 AND start_time >= ?',
     )
-    .get(deviceId, formatDateTime(since)) as { km: number };
+    .get(deviceId, formatDateTime(since, ctx.zone)) as { km: number };
   return row.km;
 }
 
@@ -66,7 +66,7 @@ interface AccountFacts {
 
 function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknown> {
   const now = ctx.now();
-  const installed = device.install_time === null ? now : parseDateTime(device.install_time);
+  const installed = device.install_time === null ? now : parseDateTime(device.install_time, ctx.zone);
   const expires = installed + GUARANTEE_DAYS * DAY_MS;
   const check = ctx.db
     .prepare(
@@ -80,9 +80,9 @@ function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknow
        JOIN product_types pt ON pt.code = ? WHERE a.id = ?`,
     )
     .get(device.product_type, device.account_id) as AccountFacts;
-  const weekStart = inZone(now)
+  const weekStart = inZone(now, ctx.zone)
     .startOf('day')
-    .subtract((inZone(now).day() + 6) % 7, 'day')
+    .subtract((inZone(now, ctx.zone).day() + 6) % 7, 'day')
     .valueOf();
   return {
     id: device.id,
@@ -100,7 +100,7 @@ function mtInfo(ctx: ServiceContext, device: OwnedDevice): Record<string, unknow
     lastCheckTime: check?.occurred_time ?? '',
     regTime: installed,
     retDays: Math.max(0, Math.ceil((expires - now) / DAY_MS)),
-    expireDate: inZone(expires).format('YYYY-MM-DD'),
+    expireDate: inZone(expires, ctx.zone).format('YYYY-MM-DD'),
     returnCode: '',
     salCount: device.voltage,
     sendType: device.send_type ?? '',

@@ -58,8 +58,8 @@ const dayOrder: readonly number[] = (() => {
  * The date of each bar, by day of the month: this month's days up to today, then the previous
  * month's later days; a day the previous month does not have stands for no date.
  */
-function reportDates(now: number): Map<number, string | undefined> {
-  const today = inZone(now);
+function reportDates(now: number, zone: string): Map<number, string | undefined> {
+  const today = inZone(now, zone);
   const before = today.subtract(1, 'month');
   return new Map(
     dayOrder.map((day) => {
@@ -70,7 +70,7 @@ function reportDates(now: number): Map<number, string | undefined> {
 }
 
 function monthReport(ctx: ServiceContext, accountId: number, boundSince: string): unknown[] {
-  const dates = reportDates(ctx.now());
+  const dates = reportDates(ctx.now(), ctx.zone);
   const first = [...dates.values()].filter((date) => date !== undefined).sort()[0] ?? '';
   const trips = ctx.db
     .prepare(

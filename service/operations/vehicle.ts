@@ -49,7 +49,7 @@ export const vehicleOperations: OperationTable = {
       if (!remoteControlTypes.has(device.product_type)) refuse(ResultCode.refused, '该设备不支持远程控制');
       ctx.db
         .prepare('UPDATE devices SET send_type = ?, send_time = ? WHERE id = ?')
-        .run(command, formatDateTime(ctx.now()), device.id);
+        .run(command, formatDateTime(ctx.now(), ctx.zone), device.id);
       return { data: 0, message: `${commandNames[command]}指令已发送，设备已执行` };
     },
   },

@@ -3,7 +3,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { screenshot, test } from './support/browser';
 import { screenWindow } from './support/devPanel';
-import { home, signInFromUserCenter, startHome } from './support/homeSteps';
+import { backKey, home, signInFromUserCenter, startHome } from './support/homeSteps';
 
 /** The demo owner's first vehicle, the one with trips, charts and checks. */
 const FIRST_MODEL = '幻影 250';
@@ -106,11 +106,20 @@ for (const platform of ['android', 'ios'] as const) {
     await panel.getByLabel('寻车').click();
     await position.getByLabel('高德地图').waitFor();
     await screenshot(page, `trips-${platform}-find-vehicle`);
-    const opened = page.context().waitForEvent('page');
+    // A page of the web host stands in for the map app: it names the app and the destination, and
+    // nothing leaves this machine for the map app's servers.
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!/^https?:\/\/(localhost|127\.0\.0\.1)[:/]/.test(request.url())) outside.push(request.url());
+    });
     await position.getByLabel('高德地图').click();
-    const mapApp = await opened;
-    expect(mapApp.url()).toMatch(/^https:\/\/uri\.amap\.com\/marker\?position=\d+\.\d+%2C\d+\.\d+/);
-    await mapApp.close();
+    const mapApp = screenWindow(phone, 'OutsideMapApp');
+    await mapApp.getByText(/^在手机上，这里会打开“高德地图”，并标出目的地“.+”。$/).waitFor();
+    await mapApp.getByText(/^https:\/\/uri\.amap\.com\/marker\?position=\d+\.\d+%2C\d+\.\d+/).waitFor();
+    await screenshot(page, `trips-${platform}-map-app-page`);
+    await backKey(page);
+    await mapApp.waitFor({ state: 'detached' });
+    expect(outside).toEqual([]);
 
     // The choice is kept while the screen is open.
     await panel.getByLabel('寻车').click();
