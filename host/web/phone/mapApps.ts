@@ -25,7 +25,11 @@ export function mapAppLaunch(mapApp: string, destination: LatLng, address: strin
   }
   const gcj = bd09ToGcj02(destination);
   if (mapApp === '高德地图') {
-    const query = new URLSearchParams({ position: `${gcj.longitude},${gcj.latitude}`, name, src: APP_SOURCE });
+    const query = new URLSearchParams({
+      position: `${gcj.longitude},${gcj.latitude}`,
+      name,
+      src: APP_SOURCE,
+    });
     return launch(gcj, `https://uri.amap.com/marker?${query}`);
   }
   if (mapApp === '腾讯地图') {
