@@ -69,6 +69,12 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // The phone build's and the phone tests' settings, CommonJS as their tools load them.
+    files: ['*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The client speaks only the React Native API: no DOM, Node or browser globals.
     files: ['app/**/*.{ts,tsx}'],
     ignores: [...testFiles, ...webFiles],

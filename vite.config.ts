@@ -186,11 +186,8 @@ export default defineConfig(({ command, mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      // The chart library loads a gradient package even for charts without a gradient.
-      {
-        find: /^react-native-linear-gradient$/,
-        replacement: path.join(projectRoot, 'app/screens/trips/chart/linearGradientShim.tsx'),
-      },
+      // The chart library's gradient package has no web build: its react-native-web implementation.
+      { find: /^react-native-linear-gradient$/, replacement: path.join(hostRoot, 'linearGradient.ts') },
     ],
     extensions: webExtensions,
   },

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appState } from '../../shell/appState';
 import type { FakeHost } from '../../testing/fakeHost';
 import { refusal, success } from '../../testing/fakeService';
@@ -8,12 +8,6 @@ import { signIn } from '../shared/testing/accounts';
 import { startScreenTest, wait } from '../shared/testing/screenTesting';
 import { ChartList } from './ChartList';
 import { pagesAsked, scrollToEnd } from './testing/listTesting';
-
-// The chart library loads a gradient package the web build maps to its stand-in; so does this test.
-vi.mock(
-  'react-native-gifted-charts/dist/Components/common/LinearGradient',
-  () => import('./chart/linearGradientShim'),
-);
 
 const REPORT_PATH = '/motorcycle/getMonthReport';
 
