@@ -25,6 +25,8 @@ export default defineConfig({
       'service/**/*.test.ts',
       'tests/unit/**/*.test.{ts,tsx}',
     ],
+    // The phone side runs under React Native's own Jest preset (jest.config.cjs).
+    exclude: ['**/node_modules/**', '**/*.phone.test.{ts,tsx}'],
     setupFiles: ['tests/support/setup.ts'],
     server: { deps: { inline: reactNativePackages } },
     restoreMocks: true,
