@@ -18,7 +18,8 @@ document.title = buildSettings.CustomerFlag;
 const { installPhoneHost } = await import('./phoneHost');
 const phone = installPhoneHost(windows, overlay);
 if (import.meta.env.MODE === 'e2e') await import('../fixtures/screens');
-const { startClient } = await import('../../../app');
+// app.json sits beside the folder app/, so the entry is named by its file.
+const { startClient } = await import('../../../app/index');
 startClient();
 const query = new URLSearchParams(window.location.search);
 const chosen = query.get('screen');
