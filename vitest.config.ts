@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // React Native packages that ship untranspiled sources or require('react-native') internally.
@@ -13,7 +14,14 @@ const reactNativePackages = [
 export default defineConfig({
   define: { __DEV__: 'true' },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // As in the web build: the gradient package by its react-native-web implementation.
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: fileURLToPath(new URL('./host/web/linearGradient.ts', import.meta.url)),
+      },
+    ],
     mainFields: ['module', 'browser', 'main'],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },

@@ -87,3 +87,15 @@ it('fills the bars with the accent at half opacity and labels the y axis with wh
     yAxisLabelTexts: ['0', '10', '20', '30', '40'],
   });
 });
+
+it.each([
+  { bars: 9, fade: false },
+  { bars: 31, fade: true },
+])('fades its right edge when more bars lie beyond it: $bars bars', ({ bars, fade }) => {
+  render(
+    <ReportChart
+      entry={entry(Array.from({ length: bars }, (_, i) => ({ name: String(i + 1), value: i })))}
+    />,
+  );
+  expect(screen.queryByTestId('moreBars') !== null).toBe(fade);
+});

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
+import LinearGradient from 'react-native-linear-gradient';
 import { commonStyle } from '../../../kit/commonStyle';
 import type { ReportEntry } from '../../../net/answers/trips';
 import { AppConfig } from '../../../shell/AppConfig';
@@ -13,6 +14,9 @@ const BAR_WIDTH = 16;
 const BAR_SPACING = 12;
 const CARD_MARGIN = 12;
 const Y_AXIS_WIDTH = 36;
+/** The width of the fade at the right edge that tells more bars lie beyond it. */
+const FADE_WIDTH = 28;
+const CHART_HEIGHT = 160;
 
 const shown = (value: number | string | undefined) => (value === undefined ? '' : String(value));
 
@@ -27,13 +31,15 @@ export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportE
     label: xData[index],
     topLabelComponent: () => <Text style={styles.valueLabel}>{shown(yData[index])}</Text>,
   }));
+  const width = AppConfig.width - 4 * CARD_MARGIN - Y_AXIS_WIDTH;
+  const scrolls = 2 * room + bars.length * (BAR_WIDTH + BAR_SPACING) > width;
   return (
     <View style={styles.card} testID="reportChart">
       <Text style={styles.title}>{chartTitle(entry)}</Text>
       <BarChart
         data={bars}
-        width={AppConfig.width - 4 * CARD_MARGIN - Y_AXIS_WIDTH}
-        height={160}
+        width={width}
+        height={CHART_HEIGHT}
         barWidth={BAR_WIDTH}
         spacing={BAR_SPACING}
         initialSpacing={room}
@@ -53,6 +59,16 @@ export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportE
         showScrollIndicator
         indicatorColor="white"
       />
+      {scrolls ? (
+        <LinearGradient
+          testID="moreBars"
+          pointerEvents="none"
+          colors={[`${commonStyle.simBackgroundColor}00`, commonStyle.simBackgroundColor]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fade}
+        />
+      ) : null}
     </View>
   );
 });
@@ -67,5 +83,12 @@ const styles = StyleSheet.create({
   },
   title: { color: commonStyle.setting_center_text, fontSize: 14, marginBottom: 12 },
   valueLabel: { color: ACCENT, fontSize: 10, textAlign: 'center' },
+  fade: {
+    position: 'absolute',
+    right: CARD_MARGIN,
+    bottom: CARD_MARGIN,
+    width: FADE_WIDTH,
+    height: CHART_HEIGHT + 30,
+  },
   axisText: { color: commonStyle.fire_alarm_time, fontSize: 10 },
 });
