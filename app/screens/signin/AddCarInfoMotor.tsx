@@ -14,7 +14,7 @@ import { openScreen } from '../navigate';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
-import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
+import { carriedAccounts, storeAccounts } from '../shared/carriedAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
 import { parseStartRecord } from '../shared/startRecord';
 import { formStyle } from './registration/formStyle';
@@ -107,7 +107,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
       UserRequest.getInstance().registerInfo,
       { datas: JSON.stringify(datas) },
       (accounts, message) => {
-        if (keptAccounts(accounts, message)) openScreen('BindWeChatPro', '1');
+        if (carriedAccounts(accounts, message)) openScreen('BindWeChatPro', '1');
       },
       guard,
       storeAccounts,

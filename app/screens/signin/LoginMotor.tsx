@@ -17,7 +17,7 @@ import { mobileAndCodeChecks } from '../shared/codeChecks';
 import { CodeRequestRow, MobileRow } from '../shared/CodeFormRows';
 import { firstFailure } from '../shared/firstFailure';
 import { KeyboardScroll } from '../shared/KeyboardScroll';
-import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
+import { carriedAccounts, storeAccounts } from '../shared/carriedAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
 import { useCodeRequest } from '../shared/useCodeRequest';
 
@@ -46,7 +46,7 @@ export function LoginMotor(_props: ScreenProps) {
       UserRequest.getInstance().loginByTel,
       { mobile, verificationCode: code },
       (accounts, message) => {
-        if (keptAccounts(accounts, message)) closeTo('MainMotorcycle');
+        if (carriedAccounts(accounts, message)) closeTo('MainMotorcycle');
       },
       guard,
       storeAccounts,

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../shell/registry';
 import { dial } from '../shared/dial';
 import { closeScreen } from '../navigate';
 import { firstFailure } from '../shared/firstFailure';
-import { keptAccounts, storeAccounts } from '../shared/keepAccounts';
+import { carriedAccounts, storeAccounts } from '../shared/carriedAccounts';
 import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
 import { parseStartRecord } from '../shared/startRecord';
 import { DeviceSection } from './DeviceSection';
@@ -102,7 +102,7 @@ export function MotoModify({ object }: ScreenProps) {
       UserRequest.getInstance().updateRegisterInfo,
       { datas: updateDatas(start, edits, adding ? newSn : '') },
       (list, message) => {
-        if (!keptAccounts(list, message)) return;
+        if (!carriedAccounts(list, message)) return;
         showServiceMessage(message);
         closeScreen();
       },

@@ -37,8 +37,14 @@ export function useCenterRecords(loading: RefObject<MyLoadingHandle | null>) {
   const reading = useRef(false);
   // Per kind, the newest record held and the number of its newest source (a read sent, an event):
   // a read's answer is held only when nothing newer came since it was sent.
-  const held = useRef<Record<ContentKind, SettingRecord | null>>({ 1: null, 3: null });
-  const newest = useRef<Record<ContentKind, number>>({ 1: 0, 3: 0 });
+  const held = useRef<Record<ContentKind, SettingRecord | null>>({
+    [SettingKinds.privacy]: null,
+    [SettingKinds.alarmReminders]: null,
+  });
+  const newest = useRef<Record<ContentKind, number>>({
+    [SettingKinds.privacy]: 0,
+    [SettingKinds.alarmReminders]: 0,
+  });
   const hold = useCallback((kind: ContentKind, record: SettingRecord) => {
     held.current[kind] = record;
     (kind === SettingKinds.privacy ? setPrivacy : setAlarms)(record);

@@ -2,7 +2,7 @@ import type { AccountRecord } from '../../store/accountTypes';
 import { BussnessUtil } from '../../store/BussnessUtil';
 import { showServiceMessage } from './sendWithLoading';
 
-const carriesAccounts = (accounts: AccountRecord[] | null): accounts is AccountRecord[] =>
+const hasAccounts = (accounts: AccountRecord[] | null): accounts is AccountRecord[] =>
   Array.isArray(accounts) && accounts.length > 0;
 
 /**
@@ -10,12 +10,12 @@ const carriesAccounts = (accounts: AccountRecord[] | null): accounts is AccountR
  * the answer, not to its screen: it runs even when the answer comes after the screen closed.
  */
 export function storeAccounts(accounts: AccountRecord[] | null): void {
-  if (carriesAccounts(accounts)) BussnessUtil.saveUserAccountWithData(accounts);
+  if (hasAccounts(accounts)) BussnessUtil.saveUserAccountWithData(accounts);
 }
 
 /** Tells whether the answer carried accounts (stored by `storeAccounts`); without, shows the service's message. */
-export function keptAccounts(accounts: AccountRecord[] | null, message: string): boolean {
-  if (carriesAccounts(accounts)) return true;
+export function carriedAccounts(accounts: AccountRecord[] | null, message: string): boolean {
+  if (hasAccounts(accounts)) return true;
   showServiceMessage(message);
   return false;
 }
