@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: commonStyle.switch_thumb_color,
+    backgroundColor: commonStyle.accent_fill,
   },
   label: { color: '#ffffff' },
 });

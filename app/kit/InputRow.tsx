@@ -18,6 +18,8 @@ export interface InputRowProps extends Omit<
   'style' | 'placeholder' | 'placeholderTextColor'
 > {
   title?: string;
+  /** The title takes the room of this many characters, so that the fields of a form line up. */
+  titleChars?: number;
   hint?: string;
   hintColor?: string;
   editable?: boolean;
@@ -34,6 +36,7 @@ export interface InputRowProps extends Omit<
 /** A labelled input line with a hairline separator under it. It keeps no text of its own. */
 export function InputRow({
   title,
+  titleChars,
   hint,
   hintColor = commonStyle.input_hint,
   inputStyle,
@@ -43,15 +46,15 @@ export function InputRow({
 }: InputRowProps) {
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
-  const text = {
-    color: commonStyle.maintenance_set_input_title,
-    fontSize: AppConfig.unitPxWidthConvert(13),
-    paddingVertical: AppConfig.unitPxWidthConvert(15),
-  };
+  const text = rowText();
   return (
-    <View style={{ borderBottomWidth: 1 / AppConfig.pixelScale, borderBottomColor: commonStyle.gray_line }}>
+    <View style={rowLine()}>
       <View style={styles.row}>
-        {title ? <Text style={[text, styles.title]}>{title}</Text> : null}
+        {title ? (
+          <Text style={[text, styles.title, titleChars ? { minWidth: titleChars * text.fontSize } : null]}>
+            {title}
+          </Text>
+        ) : null}
         <TextInput
           ref={field}
           accessibilityLabel={title || hint}
@@ -65,6 +68,19 @@ export function InputRow({
     </View>
   );
 }
+
+/** The look of a row's texts, sized to the screen width. */
+export const rowText = () => ({
+  color: commonStyle.maintenance_set_input_title,
+  fontSize: AppConfig.unitPxWidthConvert(13),
+  paddingVertical: AppConfig.unitPxWidthConvert(15),
+});
+
+/** The hairline under a row. */
+export const rowLine = () => ({
+  borderBottomWidth: 1 / AppConfig.pixelScale,
+  borderBottomColor: commonStyle.gray_line,
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

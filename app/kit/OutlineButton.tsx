@@ -7,7 +7,7 @@ import { Touchable } from './Touchable';
 export interface OutlineButtonProps {
   name: string;
   onPress?: () => void;
-  /** Border and label colour; the accent unless given. */
+  /** Border and label colour; the accent text colour unless given. */
   color?: string;
   /** Laid over the box, for the caller's layout. */
   style?: StyleProp<ViewStyle>;
@@ -17,7 +17,7 @@ export interface OutlineButtonProps {
 export function OutlineButton({
   name,
   onPress,
-  color = commonStyle.switch_thumb_color,
+  color = commonStyle.maintenance_info_text_color,
   style,
 }: OutlineButtonProps) {
   const box = {

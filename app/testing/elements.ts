@@ -36,8 +36,9 @@ export function pictureSources(element: HTMLElement): string[] {
   return pictures.map((picture) => picture.getAttribute('src') ?? '');
 }
 
-/** Whether the element is marked selected, as a chosen tab or list row is. */
-export const isSelected = (element: HTMLElement): boolean => element.getAttribute('aria-selected') === 'true';
+/** Whether the element is marked selected or checked, as a chosen tab or list row is. */
+export const isSelected = (element: HTMLElement): boolean =>
+  element.getAttribute('aria-selected') === 'true' || element.getAttribute('aria-checked') === 'true';
 
 /** Whether the element is marked disabled. */
 export const isDisabled = (element: HTMLElement): boolean =>

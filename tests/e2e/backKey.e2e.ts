@@ -101,7 +101,7 @@ for (const platform of ['android', 'ios'] as const) {
     await home(phone).getByText('保养设置', { exact: true }).click();
     const settings = screenWindow(phone, 'MaintenanceSettings');
     await settings.getByText('请稍后...').waitFor({ state: 'detached' });
-    await settings.getByLabel('选择上次保养时间').click();
+    await settings.getByRole('button', { name: /上次保养时间/ }).click();
 
     const next = phone.getByRole('button', { name: '下个月' });
     expect(await next.textContent()).toBe('›');
@@ -122,8 +122,8 @@ for (const platform of ['android', 'ios'] as const) {
     });
     const picked = `${year}-${String(month).padStart(2, '0')}-15`;
     await expect
-      .poll(() => settings.getByLabel('上次保养时间', { exact: true }).inputValue())
-      .toMatch(new RegExp(`^${picked} `));
+      .poll(() => settings.getByRole('button', { name: /上次保养时间/ }).textContent())
+      .toMatch(new RegExp(`上次保养时间${picked} `));
   });
 }
 

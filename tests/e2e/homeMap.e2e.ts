@@ -65,14 +65,14 @@ test('an intercept confirmed with the privacy password highlights "拦截"; a re
   await sendCommand(phone, '拦截', PRIVACY_PASSWORD);
   await phone.getByText('拦截指令已发送，设备已执行').waitFor();
   await home(phone).getByText('请稍后...').waitFor({ state: 'detached' });
-  await expect.poll(() => control(phone, '拦截').getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => control(phone, '拦截').getAttribute('aria-checked')).toBe('true');
   await screenshot(page, 'homeMap-intercepted');
 
   await sendCommand(phone, '解除', PRIVACY_PASSWORD);
   await phone.getByText('解除拦截指令已发送，设备已执行').waitFor();
   await home(phone).getByText('请稍后...').waitFor({ state: 'detached' });
-  await expect.poll(() => control(phone, '解除').getAttribute('aria-selected')).toBe('true');
-  expect(await control(phone, '拦截').getAttribute('aria-selected')).toBe('false');
+  await expect.poll(() => control(phone, '解除').getAttribute('aria-checked')).toBe('true');
+  expect(await control(phone, '拦截').getAttribute('aria-checked')).toBe('false');
   await screenshot(page, 'homeMap-released');
 });
 
@@ -81,7 +81,7 @@ test('a wrong privacy password is refused and sends nothing', async ({ page }) =
   await sendCommand(phone, '拦截', '000000');
   await phone.getByText('输入密码错误！').waitFor();
   await screenshot(page, 'homeMap-wrong-password');
-  expect(await control(phone, '拦截').getAttribute('aria-selected')).toBe('false');
+  expect(await control(phone, '拦截').getAttribute('aria-checked')).toBe('false');
   const devices = (await (await page.request.get(`${webUrl()}/dev/devices`)).json()) as {
     devices: { mobile: string; controlState: unknown }[];
   };

@@ -12,12 +12,17 @@ const PHONE_TIME_ZONE = 'Asia/Shanghai';
 
 const settings = (phone: FrameLocator) => screenWindow(phone, 'MaintenanceSettings');
 const toast = (phone: FrameLocator, text: string) => phone.locator('.host-toast', { hasText: text });
+const timeRow = (phone: FrameLocator) => settings(phone).getByRole('button', { name: /^上次保养时间/ });
+/** The time the row shows, or its hint. */
+const timeShown = async (phone: FrameLocator) =>
+  ((await timeRow(phone).textContent()) ?? '').replace('上次保养时间', '');
 const fieldValues = (phone: FrameLocator) =>
-  Promise.all(
-    ['当前里程', '上次保养里程', '上次保养时间'].map((label) =>
+  Promise.all([
+    ...['当前里程', '上次保养里程'].map((label) =>
       settings(phone).getByLabel(label, { exact: true }).inputValue(),
     ),
-  );
+    timeShown(phone),
+  ]);
 
 /** The home screen in the phone's time zone, with the demo owner signed in, on the given vehicle. */
 async function signedInHome(page: Page, vehicle: { model: string; plate: string }): Promise<FrameLocator> {
@@ -46,14 +51,13 @@ async function openMaintenance(phone: FrameLocator) {
 
 /** Picks the day (of the month shown) and the time of the last maintenance; gives the text shown. */
 async function pickTime(phone: FrameLocator, day: string, hour: string, minute: string): Promise<string> {
-  await settings(phone).getByLabel('选择上次保养时间').click();
+  await timeRow(phone).click();
   await phone.getByTestId('day-selector').getByText(day, { exact: true }).click();
   await phone.getByLabel(`${hour}时`).click();
   await phone.getByLabel(`${minute}分`).click();
   await phone.getByRole('button', { name: '确定', exact: true }).click();
-  const text = settings(phone).getByLabel('上次保养时间', { exact: true });
-  await expect.poll(() => text.inputValue()).toMatch(new RegExp(`-${day} ${hour}:${minute}:00$`));
-  return text.inputValue();
+  await expect.poll(() => timeShown(phone)).toMatch(new RegExp(`-${day} ${hour}:${minute}:00$`));
+  return timeShown(phone);
 }
 
 test('saved maintenance data reloads the home panel and shows the same time on reopening', async ({
@@ -66,8 +70,8 @@ test('saved maintenance data reloads the home panel and shows the same time on r
     .waitFor();
   const [current, last] = await fieldValues(phone);
   expect([current, last]).toEqual(['3650', '1200']);
-  // The time field takes no typing: only the picker fills it.
-  expect(await settings(phone).getByLabel('上次保养时间', { exact: true }).isEditable()).toBe(false);
+  // The time takes no typing: only the picker fills it.
+  expect(await settings(phone).getByRole('textbox', { name: '上次保养时间' }).count()).toBe(0);
 
   await settings(phone).getByLabel('上次保养里程').fill('3000');
   await settings(phone).getByLabel('当前里程').fill('3700');
@@ -95,7 +99,7 @@ test('a vehicle without maintenance data shows no distance and asks for the last
   await home(phone).getByText('未维护上次保养里程').waitFor();
   await openMaintenance(phone);
   expect(await settings(phone).getByTestId('maintenance-notice').textContent()).toBe('');
-  expect(await fieldValues(phone)).toEqual(['0', '0', '']);
+  expect(await fieldValues(phone)).toEqual(['0', '0', '请选择']);
   await settings(phone).getByText('保存', { exact: true }).click();
   await toast(phone, '请输入上次保养里程').waitFor();
   await screenshot(page, 'maintenance-none-entered');

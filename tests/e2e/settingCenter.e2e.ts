@@ -74,6 +74,13 @@ test('the vibration sensitivity saved as "低" reopens at the right end', async 
   const slider = shake.getByLabel('震动检测灵敏度');
   await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('5');
 
+  // The keyboard moves it a step at a time, and back.
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('0');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('5');
+
   const box = await slider.boundingBox();
   if (!box) throw new Error('The slider is not on the screen');
   const y = box.y + box.height / 2;
@@ -110,7 +117,7 @@ test('an ignition window of 22:30 to 06:00 saved and reopened shows "次日"', a
     ['开始时间', '22', '30'],
     ['结束时间', '06', '00'],
   ] as const) {
-    await fire.getByLabel(row, { exact: true }).click();
+    await fire.getByRole('button', { name: new RegExp(`^${row}`) }).click();
     await phone.getByLabel(`${hour}时`).click();
     await phone.getByLabel(`${minute}分`).click();
     await screenshot(page, `setting-center-ignition-picker-${hour}`);

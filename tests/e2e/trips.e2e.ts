@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
+import { auditPhone, expectNoFindings } from './support/a11y';
 import { screenshot, test } from './support/browser';
 import { screenWindow } from './support/devPanel';
 import { backKey, home, signInFromUserCenter, startHome } from './support/homeSteps';
@@ -88,7 +89,7 @@ for (const platform of ['android', 'ios'] as const) {
     await screenshot(page, `trips-${platform}-position`);
 
     await position.getByLabel('卫星地图').click();
-    await expect.poll(() => position.getByLabel('卫星地图').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => position.getByLabel('卫星地图').getAttribute('aria-checked')).toBe('true');
 
     // Dragged down the panel leaves its handle only; dragged up it opens again.
     await drag(page, panel, 220);
@@ -117,6 +118,7 @@ for (const platform of ['android', 'ios'] as const) {
     await mapApp.getByText(/^在手机上，这里会打开“高德地图”，并标出目的地“.+”。$/).waitFor();
     await mapApp.getByText(/^https:\/\/uri\.amap\.com\/marker\?position=\d+\.\d+%2C\d+\.\d+/).waitFor();
     await screenshot(page, `trips-${platform}-map-app-page`);
+    expectNoFindings(await auditPhone(page, `${platform} map app page`));
     await backKey(page);
     await mapApp.waitFor({ state: 'detached' });
     expect(outside).toEqual([]);
@@ -124,8 +126,10 @@ for (const platform of ['android', 'ios'] as const) {
     // The choice is kept while the screen is open.
     await panel.getByLabel('寻车').click();
     await expect
-      .poll(() => position.getByLabel('高德地图').getByLabel('已选').count(), { timeout: 5_000 })
-      .toBe(1);
+      .poll(() => position.getByRole('radio', { name: '高德地图' }).getAttribute('aria-checked'), {
+        timeout: 5_000,
+      })
+      .toBe('true');
   });
 }
 
@@ -135,7 +139,7 @@ test('the trip list for "7天" pages to its end; a trip opens its track', async 
   await openFromSheet(phone, '行程查询');
   const routes = screenWindow(phone, 'RouteList');
   await routes.getByText('行程查询时间').waitFor();
-  await routes.getByRole('button', { name: '7天' }).click();
+  await routes.getByRole('tab', { name: '7天' }).click();
   await expect.poll(() => pages.filter((answer) => answer.pageIndex === 0).length).toBe(2);
   const list = routes.getByTestId('tripList');
   await list.getByTestId('tripRow').first().waitFor();
@@ -166,7 +170,7 @@ for (const platform of ['android', 'ios'] as const) {
     const phone = await signedInHome(page, platform);
     await openFromSheet(phone, '行程查询');
     const routes = screenWindow(phone, 'RouteList');
-    await routes.getByRole('button', { name: '7天' }).click();
+    await routes.getByRole('tab', { name: '7天' }).click();
     await routes.getByTestId('tripRow').first().waitFor();
     await routes.getByTestId('tripRow').first().click();
 

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: commonStyle.switch_thumb_color,
+    backgroundColor: commonStyle.accent_fill,
   },
   buttonText: { color: '#ffffff', fontSize: 15 },
 });

@@ -118,13 +118,26 @@ function PickerPanel({
   );
 }
 
+/** What a screen reader calls the picker's dialog. */
+const DIALOG_NAMES: Readonly<Record<DatePickerProps['mode'], string>> = {
+  date: '选择日期',
+  datetime: '选择日期和时间',
+  time: '选择时间',
+};
+
 /**
  * A modal date, date-and-time or time-of-day picker with "确定" and "取消", light or dark.
  * Each opening starts afresh from `value`; the screen hides it in its answers.
  */
 export function DatePicker({ visible, ...panel }: DatePickerProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={panel.onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={panel.onCancel}
+      accessibilityLabel={DIALOG_NAMES[panel.mode]}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -150,6 +163,6 @@ const styles = StyleSheet.create({
   },
   headerButton: { paddingHorizontal: 16, paddingVertical: 12 },
   headerText: { fontSize: 16 },
-  confirmText: { color: commonStyle.switch_thumb_color },
+  confirmText: { color: commonStyle.accent_fill },
   preview: { fontSize: 15 },
 });

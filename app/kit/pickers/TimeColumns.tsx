@@ -34,6 +34,8 @@ function Column({ values, selected, unit, theme, onSelect }: ColumnProps) {
       ref={list}
       onLayout={placeSelected}
       testID={`picker-column-${unit}`}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={unit}
       style={styles.column}
       data={values}
       keyExtractor={String}
@@ -45,9 +47,9 @@ function Column({ values, selected, unit, theme, onSelect }: ColumnProps) {
         const isSelected = item === selected;
         return (
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${twoDigits(item)}${unit}`}
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ checked: isSelected }}
             onPress={() => onSelect(item)}
             style={[styles.row, isSelected && { backgroundColor: theme.selectedBackground }]}
           >

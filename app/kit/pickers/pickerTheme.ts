@@ -1,7 +1,7 @@
 import { useDefaultStyles } from 'react-native-ui-datepicker';
 import { commonStyle } from '../commonStyle';
 
-const ACCENT = commonStyle.switch_thumb_color;
+const ACCENT = commonStyle.accent_fill;
 
 export interface PickerTheme {
   panel: string;
@@ -24,7 +24,7 @@ const themes: Readonly<Record<'dark' | 'light', PickerTheme>> = Object.freeze({
   light: {
     panel: '#ffffff',
     text: '#333333',
-    mutedText: commonStyle.version_show_color,
+    mutedText: commonStyle.muted_on_light,
     divider: '#e5e5e5',
     selectedBackground: ACCENT,
     selectedText: '#ffffff',

@@ -85,7 +85,7 @@ export function PopButtons({
       ) : null}
       <ColorButton
         name={confirmName}
-        color={commonStyle.switch_thumb_color}
+        color={commonStyle.accent_fill}
         height={40}
         onPress={onConfirm}
         style={styles.filled}

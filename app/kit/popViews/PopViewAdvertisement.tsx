@@ -135,7 +135,11 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
 /** Where the pager stands: a dot per page, white on the current one, or its number for a long list. */
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`第${current + 1}页，共${count}页`}>
+    <View
+      style={styles.dots}
+      accessibilityRole="image"
+      accessibilityLabel={`第${current + 1}页，共${count}页`}
+    >
       {count > MAX_DOTS ? (
         <Text style={styles.pageNumber}>{`${current + 1}/${count}`}</Text>
       ) : (

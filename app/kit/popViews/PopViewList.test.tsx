@@ -31,7 +31,7 @@ describe('PopViewList', () => {
       const mark = name === expected ? 'selectItem.png' : 'unSelectItem.png';
       expect(images).toHaveLength(1);
       expect(images[0]).toMatch(new RegExp(`/${mark}$`));
-      expect(row(name).getAttribute('aria-selected')).toBe(String(name === expected));
+      expect(row(name).getAttribute('aria-checked')).toBe(String(name === expected));
     }
   });
 

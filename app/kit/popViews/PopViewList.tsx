@@ -68,18 +68,17 @@ export function PopViewList({ ref }: { ref?: Ref<PopViewListHandle> }) {
               <Touchable
                 style={styles.row}
                 onPress={() => pop.hideThen(() => callBack?.(index))}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={item}
-                accessibilityState={{ selected }}
+                accessibilityState={{ checked: selected }}
               >
                 {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.thumbnail} /> : null}
-                <Text style={styles.name} numberOfLines={2}>
-                  {item}
-                </Text>
+                {/* A long name wraps onto as many lines as it needs: names are told apart by their ends. */}
+                <Text style={styles.name}>{item}</Text>
                 <Image
                   source={selected ? Images.moto_common.selectItem : Images.moto_common.unSelectItem}
                   style={styles.mark}
-                  accessibilityLabel={selected ? '已选' : '未选'}
+                  accessible={false}
                 />
               </Touchable>
             );

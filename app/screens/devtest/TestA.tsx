@@ -26,7 +26,7 @@ import { authoriseWeChat } from '../settings/wechat/authorisation';
 import { exchangeCode } from '../settings/wechat/codeExchange';
 
 const UNKNOWN_ERROR = '未知错误，请重试！';
-const BUTTON_COLOR = 'rgba(255, 255, 255, 0.2)';
+const BUTTON_COLOR = 'rgba(255, 255, 255, 0.1)';
 const QR_SIDE = 200;
 /** The host's own map page with a pin on the phone's position. */
 const PIN_PAGE = 'BMKPinAnnotationPage';

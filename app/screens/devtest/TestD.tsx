@@ -32,12 +32,7 @@ export function TestD(_props: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TitleBar name="TestD" />
-      <ColorButton
-        name="登 录"
-        color={commonStyle.switch_thumb_color}
-        onPress={locate}
-        style={styles.button}
-      />
+      <ColorButton name="登 录" color={commonStyle.accent_fill} onPress={locate} style={styles.button} />
     </View>
   );
 }

@@ -20,7 +20,13 @@ export function FunctionSheet({ open, cells, onClose, onEntry }: FunctionSheetPr
   const { progress, mounted } = useSlideIn(open);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [AppConfig.height, 0] });
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel="更多功能"
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

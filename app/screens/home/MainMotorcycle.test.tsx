@@ -254,7 +254,7 @@ describe('vehicle title and choice', () => {
     expect(screen.getByTestId('vehicle-arrow')).toBeTruthy();
 
     await click(screen.getByTestId('vehicle-title'));
-    expect(screen.getByLabelText('豪爵 USR125 粤A12345').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('豪爵 USR125 粤A12345').getAttribute('aria-checked')).toBe('true');
     const second = screen.getByLabelText('铃木 UY125');
     fakeMap.reset();
     await click(second);

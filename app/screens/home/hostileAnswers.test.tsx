@@ -141,7 +141,7 @@ describe('the start requests with the real map region', () => {
     expect(paths.slice(0, 8)).toEqual(HOME_PATHS.slice(0, 8));
     expect(paths).toHaveLength(8);
     expect(screen.getByText('珞喻路')).toBeTruthy();
-    expect(screen.getByLabelText('拦截').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('拦截').getAttribute('aria-checked')).toBe('true');
   });
 });
 

@@ -24,5 +24,10 @@ export function MaintenanceRemind(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: commonStyle.viewBackgroundColor },
-  note: { color: commonStyle.switch_thumb_color, fontSize: 12, paddingHorizontal: 16, paddingTop: 10 },
+  note: {
+    color: commonStyle.maintenance_info_text_color,
+    fontSize: 12,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
 });

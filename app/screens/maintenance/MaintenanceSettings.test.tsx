@@ -68,8 +68,11 @@ async function openSettings(reply: Reply = success(recordWith(stored)), object =
 
 const savedContent = () =>
   JSON.parse(service.lastRequest(SAVE_PATH).form.get('content') ?? 'null') as unknown;
-const fields = () => ['当前里程', '上次保养里程', '上次保养时间'].map(fieldValue);
-const pickTime = () => act(() => void fireEvent.click(screen.getByLabelText('选择上次保养时间')));
+const timeRow = () => screen.getByRole('button', { name: /上次保养时间/ });
+/** The time the row shows, or its hint. */
+const timeShown = () => (timeRow().textContent ?? '').replace('上次保养时间', '');
+const fields = () => [fieldValue('当前里程'), fieldValue('上次保养里程'), timeShown()];
+const pickTime = () => act(() => void fireEvent.click(timeRow()));
 const pickerProps = () => vi.mocked(DatePicker).mock.lastCall?.[0];
 
 describe('MaintenanceSettings notice bar', () => {
@@ -102,7 +105,7 @@ describe('MaintenanceSettings reading', () => {
     'opens a record with content %j as the defaults and asks for the last mileage first',
     async (content) => {
       await openSettings(success({ cusId: 50001, type: 2, content }));
-      expect(fields()).toEqual(['0', '0', '']);
+      expect(fields()).toEqual(['0', '0', '请选择']);
       press('保存');
       expect(host.toasts).toEqual(['请输入上次保养里程']);
     },
@@ -114,7 +117,7 @@ describe('MaintenanceSettings reading', () => {
   ])('after $case shows "$toast", leaves the fields empty and saves nothing', async ({ reply, toast }) => {
     await openSettings(reply);
     expect(host.toasts).toEqual([toast]);
-    expect(fields()).toEqual(['', '', '']);
+    expect(fields()).toEqual(['', '', '请选择']);
     fill('当前里程', '3800');
     fill('上次保养里程', '3000');
     pickTime();
@@ -217,12 +220,12 @@ describe('MaintenanceSettings "保存"', () => {
 describe('MaintenanceSettings time row', () => {
   it('cannot be typed into and opens the picker on the held time', async () => {
     await openSettings();
-    expect(screen.getByLabelText('上次保养时间').hasAttribute('readonly')).toBe(true);
+    expect(screen.queryByRole('textbox', { name: '上次保养时间' })).toBeNull();
     expect(screen.queryByText('确定')).toBeNull();
     pickTime();
     expect(pickerProps()).toMatchObject({ visible: true, mode: 'datetime', value: new Date(LAST_TIME) });
     press('取消');
-    expect(fieldValue('上次保养时间')).toBe('2024-04-01 09:15:00');
+    expect(timeShown()).toBe('2024-04-01 09:15:00');
   });
 
   it('stores a picked time as its local milliseconds and shows it unchanged on reopening', async () => {
@@ -238,7 +241,7 @@ describe('MaintenanceSettings time row', () => {
     fireEvent.click(screen.getByLabelText('07时'));
     fireEvent.click(screen.getByLabelText('45分'));
     press('确定');
-    expect(fieldValue('上次保养时间')).toBe('2024-05-20 07:45:00');
+    expect(timeShown()).toBe('2024-05-20 07:45:00');
     press('保存');
     await wait(3500);
     expect((JSON.parse(content) as { lastDateTime: number }).lastDateTime).toBe(
@@ -247,6 +250,6 @@ describe('MaintenanceSettings time row', () => {
     unmount();
 
     await openSettings(success(recordWith(content)));
-    expect(fieldValue('上次保养时间')).toBe('2024-05-20 07:45:00');
+    expect(timeShown()).toBe('2024-05-20 07:45:00');
   });
 });

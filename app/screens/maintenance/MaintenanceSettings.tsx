@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomButton } from '../../kit/BottomButton';
+import { ChoiceRow } from '../../kit/ChoiceRow';
 import { commonStyle } from '../../kit/commonStyle';
 import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import { useTimers } from '../../kit/hooks/useTimers';
@@ -12,7 +13,6 @@ import { SETTING_DATA_FAULT, settingContentOf } from '../../kit/settings/setting
 import { SettingKinds } from '../../kit/settings/settingTypes';
 import { useSettingsRecord } from '../../kit/settings/useSettingsRecord';
 import { TitleBar } from '../../kit/TitleBar';
-import { Touchable } from '../../kit/Touchable';
 import { EventNames, postEvent } from '../../shell/events';
 import { host } from '../../shell/host';
 import type { ScreenProps } from '../../shell/registry';
@@ -116,15 +116,12 @@ export function MaintenanceSettings({ object }: ScreenProps) {
           onChangeText={change('lastMileage')}
           {...mileageField}
         />
-        <Touchable
+        <ChoiceRow
+          title="上次保养时间"
+          hint="请选择"
+          value={fields.lastTime}
           onPress={() => setPicking(true)}
-          accessibilityRole="button"
-          accessibilityLabel="选择上次保养时间"
-        >
-          <View pointerEvents="none">
-            <InputRow title="上次保养时间" hint="请选择" value={fields.lastTime} editable={false} />
-          </View>
-        </Touchable>
+        />
         <BottomButton name="保存" onPress={onSave} viewStyle={styles.buttonArea} />
       </KeyboardScroll>
       <DatePicker

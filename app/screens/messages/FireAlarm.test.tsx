@@ -24,7 +24,10 @@ function openScreen(ignition: Record<string, unknown> = {}) {
 
 /** What the two rows show at their right. */
 const rows = () =>
-  ['开始时间', '结束时间'].map((name) => screen.getByLabelText(name).textContent?.replace(name, '') ?? '');
+  ['开始时间', '结束时间'].map(
+    (name) =>
+      screen.getByRole('button', { name: new RegExp(`^${name}`) }).textContent?.replace(name, '') ?? '',
+  );
 
 /** Opens the row's picker and confirms hour and minute of an "HH:mm" text. */
 function pickTime(row: '开始时间' | '结束时间', time: string) {

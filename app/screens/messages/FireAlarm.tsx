@@ -77,7 +77,13 @@ export function FireAlarm({ object }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TitleBar name="异常点火时间设置" />
-      <SettingSwitchRow look="reminder" name={entry?.text} value={isOn} onPress={toggle} />
+      <SettingSwitchRow
+        look="reminder"
+        name={entry?.text}
+        label="异常点火提醒"
+        value={isOn}
+        onPress={toggle}
+      />
       <View style={styles.hairline} />
       <Text style={styles.heading}>异常行驶时间设置</Text>
       <TimeRow

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: commonStyle.maintenance_info_text_color,
+    backgroundColor: commonStyle.accent_fill,
   },
   badgeText: { color: '#ffffff', fontSize: 11 },
   texts: { flex: 1, marginLeft: 14 },

@@ -5,7 +5,7 @@ import { refusal, success } from '../../testing/fakeService';
 import type { FakeService } from '../../testing/fakeService';
 import { loadingShown, press, wait } from '../shared/testing/screenTesting';
 import { ShakeAlarm } from './ShakeAlarm';
-import { releaseThumb } from './testing/fakeSlider';
+import { releaseThumb, stepThumb } from './testing/fakeSlider';
 import { reminderList, reminderRecord } from '../shared/testing/reminders';
 import { SAVE_PATH, startReminderTest } from './testing/reminderScreen';
 
@@ -96,6 +96,32 @@ describe('ShakeAlarm thumb', () => {
       expect(sentVibration()).toMatchObject({ isOn: false, thresholdOfVibrate: threshold });
     },
   );
+});
+
+describe('ShakeAlarm steps by a screen reader (and, on the web, the arrow keys)', () => {
+  it.each([
+    { threshold: 8, steps: ['increment'], position: 10, saved: 15 },
+    { threshold: 8, steps: ['decrement'], position: 0, saved: 3 },
+    { threshold: 15, steps: ['increment'], position: 10, saved: 15 },
+    { threshold: 3, steps: ['decrement', 'increment', 'increment'], position: 10, saved: 15 },
+  ] as const)(
+    'from $threshold, $steps moves to $position and saves $saved',
+    async ({ threshold, steps, position, saved }) => {
+      openScreen({ thresholdOfVibrate: threshold });
+      for (const step of steps) stepThumb(step);
+      expect(thumb()).toBe(position);
+      expect(host.toasts).toEqual([]);
+      await save();
+      expect(sentVibration()).toMatchObject({ isOn: true, thresholdOfVibrate: saved });
+    },
+  );
+
+  it('switched off, stays and says why', () => {
+    openScreen({ thresholdOfVibrate: 8, isOn: false });
+    stepThumb('increment');
+    expect(thumb()).toBe(5);
+    expect(host.toasts).toEqual(['请先打开震动报警开关!']);
+  });
 });
 
 describe('ShakeAlarm saving', () => {

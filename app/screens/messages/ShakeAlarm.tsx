@@ -8,9 +8,9 @@ import { TitleBar } from '../../kit/TitleBar';
 import type { ScreenProps } from '../../shell/registry';
 import { ToastUtil } from '../../store/ToastUtil';
 import { SettingSwitchRow } from '../shared/SettingSwitchRow';
-import { Slider } from './slider';
+import { Slider, stepControls } from './slider';
 import { useReminderEditor } from './useReminderEditor';
-import { positionOfThreshold, stepAt, vibrateSteps } from './vibrateSteps';
+import { positionOfThreshold, STEP_SPAN, stepAt, vibrateSteps } from './vibrateSteps';
 
 const SWITCH_FIRST = '请先打开震动报警开关!';
 
@@ -23,25 +23,31 @@ export function ShakeAlarm({ object }: ScreenProps) {
     placed: 0,
   }));
 
-  const release = (value: number) => {
+  /**
+   * Puts the thumb on the step nearest `value`, or back where it was while the switch is off. A drag
+   * remounts the slider, which keeps the value it was let go at; a key step moves the value it shows.
+   */
+  const place = (value: number, remount: boolean) => {
     if (!entry) return;
+    const bump = remount ? 1 : 0;
     if (isOn) {
       const step = stepAt(value);
       entry.thresholdOfVibrate = step.threshold;
-      setThumb(({ placed }) => ({ position: step.position, placed: placed + 1 }));
+      setThumb(({ placed }) => ({ position: step.position, placed: placed + bump }));
       return;
     }
     setThumb(({ placed }) => ({
       position: positionOfThreshold(entry.thresholdOfVibrate),
-      placed: placed + 1,
+      placed: placed + bump,
     }));
     ToastUtil.showMessage(SWITCH_FIRST);
   };
+  const keys = stepControls((direction) => place(thumb.position + direction * STEP_SPAN, false));
 
   return (
     <View style={styles.screen}>
       <TitleBar name="震动报警设置" />
-      <SettingSwitchRow look="reminder" name={entry?.text} value={isOn} onPress={toggle} />
+      <SettingSwitchRow look="reminder" name={entry?.text} label="震动报警" value={isOn} onPress={toggle} />
       <View style={styles.hairline} />
       <Text style={styles.heading}>震动检测灵敏度调节（越高越灵敏）</Text>
       <View style={styles.sliderArea}>
@@ -57,7 +63,8 @@ export function ShakeAlarm({ object }: ScreenProps) {
           minimumTrackTintColor={commonStyle.switch_thumb_color}
           maximumTrackTintColor={commonStyle.switch_track_color}
           thumbTintColor={commonStyle.switch_thumb_color}
-          onSlidingComplete={release}
+          onSlidingComplete={(value) => place(value, true)}
+          {...keys}
         />
         <View style={styles.labels}>
           {vibrateSteps.map((step) => (

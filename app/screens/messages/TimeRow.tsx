@@ -17,7 +17,12 @@ export function TimeRow({
   onPress: () => void;
 }) {
   return (
-    <Touchable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+    <Touchable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${value}`.trim()}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.value}>{value}</Text>

@@ -7,6 +7,8 @@ export const vibrateSteps = [
   { position: 5, label: '中', threshold: VibrateThresholds.medium },
   { position: 10, label: '低', threshold: VibrateThresholds.low },
 ] as const;
+/** How far apart the steps lie on the slider. */
+export const STEP_SPAN = 5;
 export type VibrateStep = (typeof vibrateSteps)[number];
 
 const [high, medium, low] = vibrateSteps;

@@ -18,7 +18,7 @@ import { appState } from '../../shell/appState';
 import type { ScreenProps } from '../../shell/registry';
 import { NomalUtil } from '../../store/NomalUtil';
 import { openScreen } from '../navigate';
-import { MobileRow } from '../shared/CodeFormRows';
+import { CODE_FORM_TITLE_CHARS, MobileRow } from '../shared/CodeFormRows';
 import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
@@ -74,6 +74,7 @@ export function ForgotPwd({ object }: ScreenProps) {
         <InputRow
           ref={codeButton.codeRow}
           title={'验证码\u3000'}
+          titleChars={CODE_FORM_TITLE_CHARS}
           hint="请输入验证码"
           keyboardType="numeric"
           {...fieldOptions}

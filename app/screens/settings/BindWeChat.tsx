@@ -93,12 +93,7 @@ export function BindWeChat(_props: ScreenProps) {
           {'请绑定微信并关注公众号【Mirelda】，绑定并关注后平台将通过公众号向您实时发送车辆报警提醒。\n' +
             '未绑定并关注时，平台无法向您发送实时报警提醒，但您可以在【消息中心】中查看车辆报警提醒。'}
         </Text>
-        <ColorButton
-          name="前 往"
-          color={commonStyle.switch_thumb_color}
-          onPress={authorise}
-          style={styles.button}
-        />
+        <ColorButton name="前 往" color={commonStyle.accent_fill} onPress={authorise} style={styles.button} />
       </View>
       <MyLoading ref={loading} />
     </View>

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: commonStyle.switch_thumb_color,
   },
-  outlineText: { color: commonStyle.switch_thumb_color },
+  outlineText: { color: commonStyle.maintenance_info_text_color },
   stepsHeading: { color: commonStyle.setting_center_text, fontSize: 15, marginTop: 28, marginBottom: 8 },
   stepLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bullet: {

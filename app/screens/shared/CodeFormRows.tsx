@@ -8,10 +8,20 @@ import type { CodeRequest } from './useCodeRequest';
 
 // The two rows of the forms that prove a mobile number by an SMS code.
 
+/** The longest title of these forms, in characters: their fields start at one x. */
+export const CODE_FORM_TITLE_CHARS = 4;
+
 /** The mobile number field; any other field option passes to it. */
 export function MobileRow(props: Omit<InputRowProps, 'title' | 'hint'>) {
   return (
-    <InputRow title="手机号码" hint="请输入手机号码" keyboardType="numeric" {...fieldOptions} {...props} />
+    <InputRow
+      title="手机号码"
+      titleChars={CODE_FORM_TITLE_CHARS}
+      hint="请输入手机号码"
+      keyboardType="numeric"
+      {...fieldOptions}
+      {...props}
+    />
   );
 }
 
@@ -26,6 +36,7 @@ export function CodeRequestRow({ request, onChangeText }: CodeRequestRowProps) {
     <InputRow
       ref={request.codeRow}
       title="验证码 "
+      titleChars={CODE_FORM_TITLE_CHARS}
       hint="请输入验证码"
       keyboardType="numeric"
       {...fieldOptions}

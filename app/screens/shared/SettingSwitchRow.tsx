@@ -1,10 +1,12 @@
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { commonStyle } from '../../kit/commonStyle';
 import { Touchable } from '../../kit/Touchable';
 import { AppConfig } from '../../shell/AppConfig';
 
 interface SettingSwitchRowProps {
   name?: string;
+  /** What a screen reader calls the switch while the row has no name yet. */
+  label?: string;
   /** The explanation under the name. */
   line?: string;
   /** The picture at the left, by address. */
@@ -24,6 +26,7 @@ interface SettingSwitchRowProps {
 /** A settings row: its name, a line under it and a switch at the right. */
 export function SettingSwitchRow({
   name,
+  label,
   line,
   imageUrl,
   value,
@@ -33,11 +36,6 @@ export function SettingSwitchRow({
 }: SettingSwitchRowProps) {
   const size = (px: number) => (look === 'setting' ? AppConfig.unitPxWidthConvert(px) : px);
   const rowStyle = look === 'setting' ? [styles.row, styles.hairline] : styles.row;
-  const switchLook = {
-    value,
-    thumbColor: value ? commonStyle.switch_thumb_color : commonStyle.switch_thumb_color_close,
-    trackColor: { false: commonStyle.switch_track_color, true: commonStyle.switch_track_color },
-  };
   const texts = (
     <>
       {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.icon} resizeMode="contain" /> : null}
@@ -47,26 +45,43 @@ export function SettingSwitchRow({
       </View>
     </>
   );
+  const control = {
+    accessibilityRole: 'switch',
+    accessibilityLabel: name || label,
+    accessibilityState: { checked: value },
+  } as const;
+  // One control per row: the whole row, or the switch alone, never one inside the other.
   if (onPress) {
     return (
-      <Touchable
-        style={rowStyle}
-        onPress={onPress}
-        accessibilityRole="switch"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: value }}
-      >
+      <Touchable style={rowStyle} onPress={onPress} {...control}>
         {texts}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Switch {...switchLook} />
-        </View>
+        <SwitchLook value={value} />
       </Touchable>
     );
   }
   return (
     <View style={rowStyle}>
       {texts}
-      <Switch {...switchLook} accessibilityLabel={name} onValueChange={onValueChange} />
+      <Touchable onPress={() => onValueChange?.(!value)} hitSlop={8} {...control}>
+        <SwitchLook value={value} />
+      </Touchable>
+    </View>
+  );
+}
+
+const TRACK = { width: 44, height: 24 };
+const THUMB = 20;
+
+/** The picture of a switch, its thumb inside its track: at the right and in the accent when on. */
+function SwitchLook({ value }: { value: boolean }) {
+  return (
+    <View style={[styles.track, value && styles.trackOn]} testID="switchLook">
+      <View
+        style={[
+          styles.thumb,
+          { backgroundColor: value ? commonStyle.switch_thumb_color : commonStyle.switch_thumb_color_close },
+        ]}
+      />
     </View>
   );
 }
@@ -78,4 +93,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   name: { color: commonStyle.setting_center_text },
   line: { color: commonStyle.secrets_set_info_text, marginTop: 4 },
+  track: {
+    ...TRACK,
+    borderRadius: TRACK.height / 2,
+    padding: (TRACK.height - THUMB) / 2,
+    backgroundColor: commonStyle.switch_track_color,
+  },
+  trackOn: { alignItems: 'flex-end' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });

@@ -203,7 +203,7 @@ describe('AddCarInfoMotor pickers', () => {
     press('请选择车系');
     await wait(200);
     expect(listRows()).toEqual({ names: ['春风', '钱江'], marked: '春风' });
-    const thumbnails = [...document.querySelectorAll('[aria-selected] img')].map(
+    const thumbnails = [...document.querySelectorAll('[aria-checked] img')].map(
       (img) => (img as HTMLImageElement).src,
     );
     expect(thumbnails).toEqual(
@@ -224,7 +224,7 @@ describe('AddCarInfoMotor pickers', () => {
     await wait(200);
     expect(listRows().names).toEqual(['通用车型']);
     // Only the selection marks are pictures.
-    expect(document.querySelectorAll('[aria-selected] img')).toHaveLength(1);
+    expect(document.querySelectorAll('[aria-checked] img')).toHaveLength(1);
     expect(service.lastRequest(TYPES_PATH).form.get('carSerialId')).toBe('-1');
   });
 

@@ -113,7 +113,7 @@ describe('AddUserInfoMotor pickers', () => {
     await wait(200);
     expect(loadingShown()).toBe(false);
     expect(listRows()).toEqual({ names: ['浙江省', '上海市'], marked: '浙江省' });
-    expect(document.querySelectorAll('[aria-selected] img')).toHaveLength(2);
+    expect(document.querySelectorAll('[aria-checked] img')).toHaveLength(2);
 
     act(() => void fireEvent.click(screen.getByLabelText('上海市')));
     expect(screen.getByText('上海市')).toBeTruthy();

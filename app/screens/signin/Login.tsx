@@ -136,7 +136,7 @@ export function Login({ object }: ScreenProps) {
           value={password}
           onChangeText={setPassword}
         />
-        <ColorButton name="登 录" color="rgba(255, 255, 255, 0.2)" onPress={signIn} style={styles.button} />
+        <ColorButton name="登 录" color="rgba(255, 255, 255, 0.1)" onPress={signIn} style={styles.button} />
       </KeyboardScroll>
       <MyLoading ref={loading} />
     </ImageBackground>

@@ -62,12 +62,7 @@ export function LoginMotor(_props: ScreenProps) {
         <Image source={Images.moto_common.LOGO} style={styles.logo} resizeMode="contain" />
         <MobileRow returnKeyType="done" onSubmitEditing={() => Keyboard.dismiss()} onChangeText={setMobile} />
         <CodeRequestRow request={codeRequest} onChangeText={setCode} />
-        <ColorButton
-          name="登 录"
-          color={commonStyle.switch_thumb_color}
-          onPress={signIn}
-          style={styles.signIn}
-        />
+        <ColorButton name="登 录" color={commonStyle.accent_fill} onPress={signIn} style={styles.signIn} />
         <Touchable
           onPress={() => openScreen('WebViewWithButton', termsPage())}
           accessibilityRole="button"

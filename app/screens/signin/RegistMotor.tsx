@@ -62,12 +62,7 @@ export function RegistMotor(_props: ScreenProps) {
         <Text style={formStyle.heading}>新用户注册</Text>
         <MobileRow onChangeText={setMobile} />
         <CodeRequestRow request={codeRequest} onChangeText={setCode} />
-        <ColorButton
-          name="下一步"
-          color={commonStyle.switch_thumb_color}
-          onPress={next}
-          style={formStyle.button}
-        />
+        <ColorButton name="下一步" color={commonStyle.accent_fill} onPress={next} style={formStyle.button} />
       </KeyboardScroll>
       <MyLoading ref={loading} />
     </View>

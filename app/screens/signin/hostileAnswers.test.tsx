@@ -117,7 +117,7 @@ describe('malformed answers through the sign-in screens', () => {
           press(picker);
           await wait(300);
           // Each row carries its selection mark, whatever its name.
-          expect(screen.queryAllByLabelText(/^(已选|未选)$/)).toHaveLength(recordsOf(reply) ?? 0);
+          expect(screen.queryAllByRole('radio')).toHaveLength(recordsOf(reply) ?? 0);
           expect(screen.getAllByText(picker).length).toBeGreaterThan(0);
         }),
         options,

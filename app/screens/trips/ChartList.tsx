@@ -27,6 +27,7 @@ export function ChartList() {
     <View style={styles.screen}>
       <TitleBar name="行车数据" />
       <PagedFlatList
+        label="行车数据"
         paged={paged}
         renderItem={renderEntry}
         keyExtractor={(_entry, index) => String(index)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Images } from '../../kit/Images';
 import { appState } from '../../shell/appState';
@@ -224,7 +224,7 @@ describe('MotoPosition phone reports and refresh', () => {
     await open();
     press('卫星地图');
     expect(drawn.android?.mapType).toBe(2);
-    expect(screen.getByLabelText('卫星地图').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('卫星地图').getAttribute('aria-checked')).toBe('true');
     press('卫星地图');
     expect(drawn.android?.mapType).toBe(1);
   });
@@ -232,7 +232,8 @@ describe('MotoPosition phone reports and refresh', () => {
   it('"寻车" hands the position to the chosen app and marks that choice while the screen is open', async () => {
     await open();
     press('寻车');
-    const marked = (name: string) => within(screen.getByLabelText(name)).queryByLabelText('已选') !== null;
+    const marked = (name: string) =>
+      screen.getByRole('radio', { name }).getAttribute('aria-checked') === 'true';
     expect(['百度地图', '高德地图', '腾讯地图'].map(marked)).toEqual([true, false, false]);
     press('腾讯地图');
     await wait(300);

@@ -46,15 +46,16 @@ const asked = () => {
   return { startTime: form.get('startTime'), endTime: form.get('endTime') };
 };
 const rows = () => screen.queryAllByTestId('tripRow');
-const shownDays = () =>
-  [screen.getByLabelText('开始日期'), screen.getByLabelText('结束日期')].map((f) => f.textContent);
+/** A day field, named by what it is and the day it shows. */
+const dayField = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+const shownDays = () => [dayField('开始日期'), dayField('结束日期')].map((f) => f.textContent);
 const selectedPeriod = () =>
   ['当日', '7天', '30天'].filter(
-    (label) => screen.getByRole('button', { name: label }).getAttribute('aria-selected') === 'true',
+    (label) => screen.getByRole('tab', { name: label }).getAttribute('aria-selected') === 'true',
   );
 
 async function pickDay(field: '开始日期' | '结束日期', day: string) {
-  act(() => void fireEvent.click(screen.getByLabelText(field)));
+  act(() => void fireEvent.click(dayField(field)));
   act(() => void fireEvent.click(within(screen.getByTestId('day-selector')).getByText(day)));
   press('确定');
   await wait(200);

@@ -81,6 +81,7 @@ export function RouteList() {
       <PeriodHeader selected={period} onSelect={choosePeriod} />
       <DateFields days={days} onStart={() => setPicking('start')} onEnd={() => setPicking('end')} />
       <PagedFlatList
+        label="行程列表"
         paged={paged}
         scrollPaging={{ awayFromTop: true }}
         renderItem={renderTrip}

@@ -50,8 +50,8 @@ describe('TimeLineList', () => {
     expect(faulty!.getByText('车况体检异常')).toBeTruthy();
     const colour = (text: string) => getComputedStyle(screen.getByText(text)).color;
     expect([colour('车况体检正常'), colour('车况体检异常')]).toEqual([
-      'rgb(29, 174, 108)',
-      'rgb(255, 92, 13)',
+      'rgb(39, 196, 124)',
+      'rgb(255, 138, 77)',
     ]);
   });
 

@@ -26,6 +26,7 @@ export function TimeLineList() {
     <View style={styles.screen}>
       <TitleBar name="体检历史" />
       <PagedFlatList
+        label="体检历史"
         paged={paged}
         scrollPaging={{ awayFromTop: false }}
         renderItem={renderCheck}

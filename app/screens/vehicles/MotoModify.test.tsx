@@ -272,7 +272,7 @@ describe('MotoModify checks of "完成"', () => {
 const picturesPerRow = () =>
   screen
     .queryAllByLabelText(/./)
-    .filter((row) => row.hasAttribute('aria-selected'))
+    .filter((row) => row.hasAttribute('aria-checked'))
     .map((row) => row.querySelectorAll('img').length);
 
 describe('MotoModify choice lists', () => {

@@ -49,13 +49,9 @@ describe('WebViewWithButton', () => {
     expect(host.callsOf('popCurrentView')).toHaveLength(0);
   });
 
-  it('opens without a start text, with empty title and labels that do nothing', () => {
+  it('opens without a start text, with an empty title and no answer button without a label', () => {
     render(<WebViewWithButton />);
     expect(screen.getByRole('heading').textContent).toBe('');
-    const buttons = within(screen.getByTestId('answer-buttons')).getAllByRole('button');
-    expect(buttons.map((button) => button.textContent)).toEqual(['', '']);
-    for (const button of buttons) act(() => void fireEvent.click(button));
-    expect(host.callsOf('navigateTo')).toHaveLength(0);
-    expect(host.callsOf('popCurrentView')).toHaveLength(0);
+    expect(within(screen.getByTestId('answer-buttons')).queryAllByRole('button')).toEqual([]);
   });
 });

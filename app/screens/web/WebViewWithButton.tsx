@@ -37,13 +37,16 @@ export function WebViewWithButton({ object }: ScreenProps) {
         testID="answer-buttons"
         style={[styles.bar, { paddingBottom: 12 + AppConfig.safeAreaViewHeight }]}
       >
-        <OutlineButton name={buttonName1} onPress={onLeft} style={styles.button} />
-        <ColorButton
-          name={buttonName2}
-          color={commonStyle.switch_thumb_color}
-          onPress={onRight}
-          style={styles.button}
-        />
+        {/* A button without a label would be a control without a name: it is left out. */}
+        {buttonName1 ? <OutlineButton name={buttonName1} onPress={onLeft} style={styles.button} /> : null}
+        {buttonName2 ? (
+          <ColorButton
+            name={buttonName2}
+            color={commonStyle.accent_fill}
+            onPress={onRight}
+            style={styles.button}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import type { BaiduNativeViewProps } from '../../../app/shell/mapView/types';
 import type { MapDrawing } from './mapCommands';
-import { namedMarkerIcon } from './markerIcon';
+import { namedMarkerIcon, namedMarkerLabel } from './markerIcon';
 import { TRACK_COLOR, TRACK_WIDTH } from './MapPolyline';
 import { addNativeView, nextViewHandle } from './nativeViews';
 import { DEFAULT_ZOOM, fromLeaflet, toLeaflet, toLeafletZoom, useLeafletMap } from './useLeafletMap';
@@ -28,9 +28,17 @@ function drawOn(map: L.Map, layer: L.LayerGroup, drawing: MapDrawing) {
       interactive: false,
     }).addTo(layer);
   }
-  drawing.markers.forEach(({ point, imageName }) =>
-    L.marker(toLeaflet(point), { icon: namedMarkerIcon(imageName), interactive: false }).addTo(layer),
-  );
+  drawing.markers.forEach(({ point, imageName }) => {
+    // These markers take no taps: a picture of the map, named, and no stop of the keyboard.
+    const marker = L.marker(toLeaflet(point), {
+      icon: namedMarkerIcon(imageName),
+      interactive: false,
+      keyboard: false,
+    }).addTo(layer);
+    const element = marker.getElement();
+    element?.setAttribute('role', 'img');
+    element?.setAttribute('aria-label', namedMarkerLabel(imageName));
+  });
 }
 
 /**

@@ -72,12 +72,17 @@ export function markerIcon(source: unknown): L.DivIcon {
   });
 }
 
-/** The registry picture of a command marker by its image name; unknown names get the default pin. */
-export function namedMarkerIcon(imageName: unknown): L.DivIcon {
+/** The registry picture of a command marker's image name, or null for a name it does not hold. */
+function namedPicture(imageName: unknown): unknown {
   const pictures: Readonly<Record<string, unknown>> = Images.moto_common;
-  const known = typeof imageName === 'string' && Object.hasOwn(pictures, imageName);
-  return markerIcon(known ? pictures[imageName] : null);
+  return typeof imageName === 'string' && Object.hasOwn(pictures, imageName) ? pictures[imageName] : null;
 }
+
+/** The registry picture of a command marker by its image name; unknown names get the default pin. */
+export const namedMarkerIcon = (imageName: unknown): L.DivIcon => markerIcon(namedPicture(imageName));
+
+/** What a screen reader says for a command marker. */
+export const namedMarkerLabel = (imageName: unknown): string => markerLabel(namedPicture(imageName));
 
 /** What a screen reader says for a marker: its title, else what its registry picture stands for. */
 export function markerLabel(source: unknown, title?: string): string {

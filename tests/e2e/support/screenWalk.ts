@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../../app/shell/AppConfig';
 import { openHost, screenshot, test } from './browser';
 import { screenWindow } from './devPanel';
+import { a11yLog, auditPhone, expectNoFindings } from './a11y';
 import { collectErrors } from './pageErrors';
 import { signInForEveryStart } from './signedIn';
 
@@ -46,17 +47,19 @@ async function openingFault(page: Page, phone: FrameLocator, name: string): Prom
 /** Declares the walk through every registered name on the platform variant. */
 export function walkEveryScreen(platform: PhonePlatform): void {
   test(
-    `${platform}: every registered name opens from the web host without an uncaught error`,
+    `${platform}: every registered name opens from the web host without an uncaught error, and passes the accessibility checks`,
     async ({ page }) => {
       await signInForEveryStart(page, platform);
       const errors = collectErrors(page);
       const faults: Record<string, string[]> = {};
+      const a11y = a11yLog();
       expect(SCREEN_NAMES).toHaveLength(38);
       for (const name of SCREEN_NAMES) {
         errors.length = 0;
         const phone = await openHost(page, { screen: name });
         expect(await page.getByLabel(platform === 'ios' ? 'iOS' : 'Android').isChecked()).toBe(true);
         const fault = await openingFault(page, phone, name);
+        if (!fault) a11y.add(await auditPhone(page, `${platform} ${name}`));
         const found = [...(fault ? [fault] : []), ...errors];
         if (found.length) {
           faults[name] = found;
@@ -64,6 +67,7 @@ export function walkEveryScreen(platform: PhonePlatform): void {
         }
       }
       expect(faults).toEqual({});
+      expectNoFindings(a11y.all);
     },
     WALK_TIMEOUT_MS,
   );

@@ -11,21 +11,23 @@ import type { ControlButtons } from './useRemoteControl';
 interface ControlButtonProps {
   label: string;
   picture: unknown;
-  highlighted?: boolean;
+  /** A state the vehicle is in (intercepted, released): the button shows it as checked. */
+  state?: boolean;
   onPress(): void;
 }
 
 /** A circular button: its picture over its label, in the accent while highlighted. */
-function ControlButton({ label, picture, highlighted = false, onPress }: ControlButtonProps) {
+function ControlButton({ label, picture, state, onPress }: ControlButtonProps) {
+  const highlighted = state === true;
   const size = AppConfig.unitPxWidthConvert(BUTTON_SIZE);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Touchable
       style={[styles.button, circle, highlighted && styles.highlighted]}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={state === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      accessibilityState={state === undefined ? undefined : { checked: state }}
     >
       <Image
         source={picture as ImageSourcePropType}
@@ -57,13 +59,13 @@ export function ControlColumn({ buttons, onCommand, onFind, onRefresh }: Control
           <ControlButton
             label="拦截"
             picture={intercepted ? pictures.main_interrupt_selected : pictures.main_interrupt}
-            highlighted={intercepted}
+            state={intercepted}
             onPress={() => onCommand(INTERCEPT)}
           />
           <ControlButton
             label="解除"
             picture={released ? pictures.main_uninterrupt_selected : pictures.main_uninterrupt}
-            highlighted={released}
+            state={released}
             onPress={() => onCommand(RELEASE)}
           />
         </>

@@ -209,7 +209,8 @@ describe('finding the vehicle and refreshing', () => {
     const map = start();
     await drawBoth(map);
     press('寻车');
-    const marked = (name: string) => within(screen.getByLabelText(name)).queryByLabelText('已选') !== null;
+    const marked = (name: string) =>
+      screen.getByRole('radio', { name }).getAttribute('aria-checked') === 'true';
     expect(['百度地图', '高德地图', '腾讯地图'].map(marked)).toEqual([true, false, false]);
     press('高德地图');
     expect(host.lastCall('goToPlaceWithMap').args).toEqual(['高德地图', '30.5', '114.3', ADDRESS]);

@@ -66,14 +66,14 @@ function heldReply() {
   const pending = new Promise<Reply>((resolve) => (release = resolve));
   return { responder: () => pending, release: (reply: Reply) => release(reply) };
 }
-const selected = (label: string) => screen.getByLabelText(label).getAttribute('aria-selected') === 'true';
+const selected = (label: string) => screen.getByLabelText(label).getAttribute('aria-checked') === 'true';
 const picture = (label: string) => screen.getByLabelText(label).querySelector('img')?.getAttribute('src');
 
 describe('the remote control buttons', () => {
-  it('are buttons, each named by its label', async () => {
+  it('are named by their labels: intercept and release as the choice of a state, find and refresh as buttons', async () => {
     await start();
-    for (const name of ['拦截', '解除', '寻车', '刷新'])
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['拦截', '解除']) expect(screen.getByRole('radio', { name })).toBeTruthy();
+    for (const name of ['寻车', '刷新']) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each([

@@ -91,7 +91,11 @@ export function WelcomeView({ ref }: WelcomeViewProps) {
           </Touchable>
         )}
       />
-      <View style={styles.dots} accessibilityLabel={`第${page + 1}页，共${records.length}页`}>
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`第${page + 1}页，共${records.length}页`}
+      >
         {records.map((_, index) => (
           <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
         ))}

@@ -17,6 +17,8 @@ export interface PagedFlatListProps<T> extends ListProps<T> {
   paged: PagedState<T> & { loadData(fromStart: boolean): void };
   /** Asks for the next page near the end; with `awayFromTop` only once the list has left its top. */
   scrollPaging?: { awayFromTop: boolean };
+  /** What the list holds: the name of its scroll area, which the keyboard reaches to scroll it. */
+  label: string;
 }
 
 /**
@@ -27,11 +29,15 @@ export function PagedFlatList<T>({
   paged,
   scrollPaging,
   contentContainerStyle,
+  label,
   ...list
 }: PagedFlatListProps<T>) {
   const { data, isLoading, loadData } = paged;
   return (
     <FlatList
+      role="region"
+      accessibilityLabel={label}
+      focusable
       data={data ?? []}
       windowSize={MOUNTED_SCREENS}
       scrollEventThrottle={16}

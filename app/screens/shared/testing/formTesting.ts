@@ -11,8 +11,8 @@ export async function choose(pickerText: string, row: string): Promise<void> {
 
 /** The names of the list pop-up's rows and which one carries the selection mark. */
 export function listRows(): { names: string[]; marked: string | undefined } {
-  const rows = screen.queryAllByLabelText(/./).filter((element) => element.hasAttribute('aria-selected'));
+  const rows = screen.queryAllByLabelText(/./).filter((element) => element.hasAttribute('aria-checked'));
   const nameOf = (row: HTMLElement) => row.getAttribute('aria-label') ?? '';
-  const marked = rows.find((row) => row.getAttribute('aria-selected') === 'true');
+  const marked = rows.find((row) => row.getAttribute('aria-checked') === 'true');
   return { names: rows.map(nameOf), marked: marked && nameOf(marked) };
 }

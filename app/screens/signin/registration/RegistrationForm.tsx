@@ -32,7 +32,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
         {children}
         <ColorButton
           name={buttonName}
-          color={commonStyle.switch_thumb_color}
+          color={commonStyle.accent_fill}
           onPress={onSubmit}
           style={formStyle.button}
         />

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import LinearGradient from 'react-native-linear-gradient';
 import { commonStyle } from '../../../kit/commonStyle';
+import { useScrollAreaName } from '../../../kit/scrollAreaName';
 import type { ReportEntry } from '../../../net/answers/trips';
 import { AppConfig } from '../../../shell/AppConfig';
 import { axisRoom, chartData, chartTitle, Y_SECTIONS, yAxis } from './chartData';
@@ -23,6 +24,9 @@ const shown = (value: number | string | undefined) => (value === undefined ? '' 
 /** One measure of the report: a bar per member, its value over it, whole-number ticks on the y axis. */
 export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportEntry }) {
   const { xData, yData, xyData } = chartData(entry);
+  const title = chartTitle(entry);
+  const scroller = useRef<unknown>(null);
+  useScrollAreaName(scroller, title);
   const room = axisRoom(xyData.length);
   const axis = yAxis(xyData.map((point) => point.yData));
   // A bar never reaches below the axis: a value under 0 stands at 0, its label still as received.
@@ -35,9 +39,11 @@ export const ReportChart = memo(function ReportChart({ entry }: { entry: ReportE
   const scrolls = 2 * room + bars.length * (BAR_WIDTH + BAR_SPACING) > width;
   return (
     <View style={styles.card} testID="reportChart">
-      <Text style={styles.title}>{chartTitle(entry)}</Text>
+      <Text style={styles.title}>{title}</Text>
       <BarChart
         data={bars}
+        scrollRef={scroller}
+        disablePress
         width={width}
         height={CHART_HEIGHT}
         barWidth={BAR_WIDTH}
@@ -82,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyle.simBackgroundColor,
   },
   title: { color: commonStyle.setting_center_text, fontSize: 14, marginBottom: 12 },
-  valueLabel: { color: ACCENT, fontSize: 10, textAlign: 'center' },
+  valueLabel: { color: commonStyle.maintenance_info_text_color, fontSize: 10, textAlign: 'center' },
   fade: {
     position: 'absolute',
     right: CARD_MARGIN,

@@ -20,9 +20,9 @@ function MapButton({
     <Touchable
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
     >
       <Image source={image} style={styles.icon} />
       <Text style={styles.caption}>{label}</Text>

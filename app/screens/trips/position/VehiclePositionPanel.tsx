@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: commonStyle.switch_thumb_color,
+    backgroundColor: commonStyle.accent_fill,
   },
   findIcon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   findText: { color: '#ffffff', fontSize: 15 },

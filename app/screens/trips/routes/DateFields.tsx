@@ -17,7 +17,12 @@ function DateField({
   onPress(): void;
 }) {
   return (
-    <Touchable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Touchable
+      style={styles.field}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+    >
       <Image source={image} style={styles.icon} />
       <Text style={styles.day}>{day}</Text>
       <Image source={Images.moto_common.arraw_down} style={styles.arrow} />

@@ -9,31 +9,34 @@ export function PeriodHeader({ selected, onSelect }: { selected: Period; onSelec
   return (
     <View style={styles.header}>
       <Text style={styles.title}>行程查询时间</Text>
-      {PERIODS.map(({ period, label }) => {
-        const chosen = period === selected;
-        return (
-          <Touchable
-            key={period}
-            style={[styles.button, chosen ? styles.chosen : styles.other]}
-            onPress={() => onSelect(period)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-          >
-            <Text style={[styles.label, { color: chosen ? '#ffffff' : commonStyle.fire_alarm_time }]}>
-              {label}
-            </Text>
-          </Touchable>
-        );
-      })}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {PERIODS.map(({ period, label }) => {
+          const chosen = period === selected;
+          return (
+            <Touchable
+              key={period}
+              style={[styles.button, chosen ? styles.chosen : styles.other]}
+              onPress={() => onSelect(period)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+            >
+              <Text style={[styles.label, { color: chosen ? '#ffffff' : commonStyle.fire_alarm_time }]}>
+                {label}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  tabs: { flexDirection: 'row' },
   title: { flex: 1, color: commonStyle.setting_center_text, fontSize: 14 },
   button: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4, borderWidth: 1 },
-  chosen: { backgroundColor: commonStyle.switch_thumb_color, borderColor: commonStyle.switch_thumb_color },
+  chosen: { backgroundColor: commonStyle.accent_fill, borderColor: commonStyle.accent_fill },
   other: { borderColor: commonStyle.gray_line },
   label: { fontSize: 13 },
 });

@@ -17,7 +17,9 @@ export const CheckRow = memo(function CheckRow({ check }: { check: CheckRecord }
         <Image source={Images.common.round_point} style={styles.point} />
       </View>
       <View style={styles.card}>
-        <Text style={[styles.result, { color: faulty ? commonStyle.switch_thumb_color : NORMAL_COLOR }]}>
+        <Text
+          style={[styles.result, { color: faulty ? commonStyle.maintenance_info_text_color : NORMAL_COLOR }]}
+        >
           {faulty ? '车况体检异常' : '车况体检正常'}
         </Text>
         <Text style={styles.text}>{`当前里程：${check.mileage ?? ''}公里`}</Text>

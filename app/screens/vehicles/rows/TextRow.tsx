@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { commonStyle } from '../../../kit/commonStyle';
@@ -30,6 +30,7 @@ export function TextRow({ title, defaultValue, hint, keyboardType, maxLength, on
   const field = useRef<TextInput>(null);
   const focused = useRef(false);
   const refocus = useTimer();
+  const labelId = useId();
 
   const touch = () => {
     if (!focused.current) {
@@ -42,12 +43,15 @@ export function TextRow({ title, defaultValue, hint, keyboardType, maxLength, on
 
   return (
     <View style={[rowStyle.row, rowStyle.line]}>
-      {/* A tap on the label focuses the field; the field itself is the keyboard's stop. */}
+      {/* The field's label: a tap on it focuses the field, which is the keyboard's stop. */}
       <Touchable onPress={touch} style={styles.labelArea} focusable={false} accessible={false}>
-        <Text style={[rowStyle.text, rowStyle.label]}>{title}</Text>
+        <Text nativeID={labelId} style={[rowStyle.text, rowStyle.label]}>
+          {title}
+        </Text>
       </Touchable>
       <TextInput
         ref={field}
+        aria-labelledby={labelId}
         accessibilityLabel={title}
         style={[rowStyle.text, rowStyle.value, styles.field]}
         placeholder={hint}
