@@ -1,5 +1,5 @@
 import { installGlobalHelpers, installNavigation } from './globals';
-import { screens } from './screens';
+import { screens, startDecoders } from './screens';
 import { appState, Code } from './shell/appState';
 import { bindHost } from './shell/host';
 import { bindMapView } from './shell/mapView';
@@ -22,5 +22,5 @@ export function startClient(): void {
   installGlobalHelpers();
   appState.navigation = navigation;
   installNavigation();
-  registerScreens(screens);
+  registerScreens(screens, startDecoders);
 }

@@ -12,10 +12,10 @@ describe('events by platform', () => {
   it('on Android travel in-process and stop at remove', () => {
     selectPhonePlatform('android');
     const listener = vi.fn();
-    const handle = listenEvent(EventNames.refreshMtInfo, listener);
-    postEvent(EventNames.refreshMtInfo, 'x');
+    const handle = listenEvent(EventNames.refreshPvSetting, listener);
+    postEvent(EventNames.refreshPvSetting, 'x');
     handle.remove();
-    postEvent(EventNames.refreshMtInfo, 'y');
+    postEvent(EventNames.refreshPvSetting, 'y');
     expect(listener.mock.calls).toEqual([['x']]);
     expect(fake.callsOf('postEventAction')).toHaveLength(0);
   });
@@ -34,11 +34,11 @@ describe('events by platform', () => {
 it('delivers an event posted by a listener after that listener returns', () => {
   const order: string[] = [];
   const a = inProcess.listen('refreshAlarmSetting', () => {
-    inProcess.post('refreshGmSetting');
+    inProcess.post('refreshGmSetting', '{}');
     order.push('alarm done');
   });
   const b = inProcess.listen('refreshGmSetting', () => order.push('gm'));
-  inProcess.post('refreshAlarmSetting');
+  inProcess.post('refreshAlarmSetting', '{}');
   a.remove();
   b.remove();
   expect(order).toEqual(['alarm done', 'gm']);
@@ -79,7 +79,7 @@ it('reports a failing listener and still delivers to the other listeners and the
     inProcess.listen('refreshGmSetting', (payload) => heard.push(`gm ${String(payload)}`)),
   ];
 
-  expect(() => inProcess.post('refreshAlarmSetting')).not.toThrow();
+  expect(() => inProcess.post('refreshAlarmSetting', '{}')).not.toThrow();
   handles.forEach((handle) => handle.remove());
 
   expect(heard).toEqual(['first', 'after the failure', 'gm queued']);
@@ -98,3 +98,16 @@ it('does not deliver an event to a listener that an earlier listener removed dur
   first.remove();
   expect(later).not.toHaveBeenCalled();
 });
+
+// Each event takes its own payload: the type checker refuses any other.
+const wrongPayloads = () => {
+  // @ts-expect-error "refreshMtInfo" carries nothing.
+  postEvent(EventNames.refreshMtInfo, 'x');
+  // @ts-expect-error "refreshPvSetting" carries the record's JSON text.
+  postEvent(EventNames.refreshPvSetting);
+  // @ts-expect-error A text payload is no number.
+  listenEvent(EventNames.invalidLogin, (message: number) => message);
+  // @ts-expect-error The host channel carries text only.
+  hostChannel.post(EventNames.wxCodeSend, { openId: 'o' });
+};
+void wrongPayloads;

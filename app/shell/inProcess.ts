@@ -1,3 +1,5 @@
+import type { EventListener, EventName, PostArgs } from './eventNames';
+
 /** A listener registration; `remove` stops it. */
 export interface EventHandle {
   remove(): void;
@@ -30,7 +32,7 @@ function deliver(name: string, payload: unknown): void {
  * reaches the poster nor stops the other listeners and the queued events.
  */
 export const inProcess = {
-  post(name: string, payload?: unknown): void {
+  post<N extends EventName>(name: N, ...[payload]: PostArgs<N>): void {
     pending.push([name, payload]);
     if (delivering) return;
     delivering = true;
@@ -40,8 +42,8 @@ export const inProcess = {
       delivering = false;
     }
   },
-  listen(name: string, listener: Listener): EventHandle {
-    const entry: Listener = (payload) => listener(payload);
+  listen<N extends EventName>(name: N, listener: EventListener<N>): EventHandle {
+    const entry: Listener = (payload) => listener(payload as Parameters<EventListener<N>>[0]);
     const set = listeners.get(name) ?? new Set<Listener>();
     set.add(entry);
     listeners.set(name, set);

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BackRulesWindow } from './backRules';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -76,34 +76,48 @@ export const navigation: Readonly<Record<(typeof navigationNames)[number], strin
   >,
 );
 
-/** Props every screen receives: its one start text. */
-export interface ScreenProps {
+/** What the host hands a screen's root: its one start text, unread (the wire format). */
+export interface HostStartProps {
   object?: string;
 }
-export type ScreenComponent = ComponentType<ScreenProps>;
-/** A screen loaded when the host first opens it, so that the start carries only the first screen. */
-export interface LazyScreen {
-  load: () => Promise<ScreenComponent>;
-}
-export type ScreenSource = ScreenComponent | LazyScreen;
-export type ScreenTable = Partial<Record<ScreenName, ScreenSource>>;
-
-const isLazy = (source: ScreenSource): source is LazyScreen => 'load' in source;
 
 /**
- * The screen as the host runs it: loaded on demand where lazy, always inside its error boundary and
- * with back rules of its own window.
+ * What a screen receives: its start, decoded once from the host's start text. It is absent when
+ * there was no start text or the text could not be decoded; the screen then uses its own fallback.
  */
-function rootOf(name: ScreenName, source: ScreenSource): ScreenComponent {
+export interface ScreenProps<S = never> {
+  start?: S;
+}
+export type ScreenComponent<S = never> = ComponentType<ScreenProps<S>>;
+/** A screen loaded when the host first opens it, so that the start carries only the first screen. */
+export interface LazyScreen<S = never> {
+  load: () => Promise<ScreenComponent<S>>;
+}
+export type ScreenSource<S = never> = ScreenComponent<S> | LazyScreen<S>;
+/** Reads a start text; `undefined` for none, or for a text it cannot read. */
+export type StartDecoder<S> = (text: string | undefined) => S | undefined;
+/** Screens by name, each typed by its start (a start that may be left out is simply absent). */
+export type ScreenTable<Starts> = { [N in keyof Starts]?: ScreenSource<Exclude<Starts[N], undefined>> };
+/** A decoder for every start of the table. */
+export type StartDecoders<Starts> = { [N in keyof Starts]-?: StartDecoder<Starts[N]> };
+
+const isLazy = <S>(source: ScreenSource<S>): source is LazyScreen<S> => 'load' in source;
+
+/**
+ * The screen as the host runs it: loaded on demand where lazy, its start decoded once when it
+ * mounts, always inside its error boundary and with back rules of its own window.
+ */
+function rootOf<S>(name: ScreenName, source: ScreenSource<S>, decode: StartDecoder<S>) {
   const Screen = isLazy(source) ? lazy(() => source.load().then((loaded) => ({ default: loaded }))) : source;
-  function ScreenRoot(props: ScreenProps) {
+  function ScreenRoot({ object }: HostStartProps) {
+    const [start] = useState(() => decode(object));
     return createElement(
       BackRulesWindow,
       null,
       createElement(
         ScreenBoundary,
         { name },
-        createElement(Suspense, { fallback: null }, createElement(Screen, props)),
+        createElement(Suspense, { fallback: null }, createElement(Screen, { start })),
       ),
     );
   }
@@ -111,12 +125,16 @@ function rootOf(name: ScreenName, source: ScreenSource): ScreenComponent {
   return ScreenRoot;
 }
 
-/** Registers the built screens with the host, in the order of the name list. */
-export function registerScreens(screens: ScreenTable): void {
+/** Registers the built screens with the host, in the order of the name list, each with its decoder. */
+export function registerScreens<Starts extends Record<ScreenName, unknown>>(
+  screens: ScreenTable<Starts>,
+  decoders: StartDecoders<Starts>,
+): void {
   for (const name of ScreenNames) {
-    const source = screens[name];
+    // A name's screen and decoder are typed by the same start: read as one pair, they agree.
+    const source = screens[name] as ScreenSource<unknown> | undefined;
     if (source) {
-      const root = rootOf(name, source);
+      const root = rootOf(name, source, decoders[name]);
       AppRegistry.registerComponent(name, () => root);
     }
   }

@@ -3,7 +3,7 @@ import { installFakeService, refusal, success } from '../../testing/fakeService'
 import type { FakeService } from '../../testing/fakeService';
 import { appState } from '../../shell/appState';
 import { listenEvent } from '../../shell/events';
-import type { EventHandle, EventName } from '../../shell/events';
+import type { EventHandle, RecordEventName } from '../../shell/events';
 import { startTestClient } from '../../testing/testClient';
 import type { FakeHost } from '../../testing/fakeHost';
 import {
@@ -24,7 +24,7 @@ let service: FakeService;
 let listening: EventHandle[] = [];
 
 /** Every settings event posted, in order, with its payload. */
-function recordEvents(names: EventName[]): Array<[string, string | undefined]> {
+function recordEvents(names: RecordEventName[]): Array<[string, string | undefined]> {
   const seen: Array<[string, string | undefined]> = [];
   listening = names.map((name) => listenEvent(name, (payload) => seen.push([name, payload])));
   return seen;
@@ -111,14 +111,14 @@ describe('settings record', () => {
 
   it('posts the events the screen names instead of the defaults', async () => {
     service.answer(SAVE, success());
-    const events = recordEvents(['refreshAlarmSetting', 'refreshGmSetting', 'refreshMtInfo']);
+    const events = recordEvents(['refreshAlarmSetting', 'refreshGmSetting', 'refreshPvSetting']);
     const record: SettingRecord = { cusId: 77, type: 1, content: '[]' };
 
-    await saveSettingRecord(record, [], { events: ['refreshGmSetting', 'refreshMtInfo'] });
+    await saveSettingRecord(record, [], { events: ['refreshGmSetting', 'refreshPvSetting'] });
 
     expect(events).toEqual([
       ['refreshGmSetting', JSON.stringify(record)],
-      ['refreshMtInfo', undefined],
+      ['refreshPvSetting', JSON.stringify(record)],
     ]);
   });
 

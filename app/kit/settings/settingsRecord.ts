@@ -3,18 +3,12 @@ import type { ParamValue } from '../../net/requestCore';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
 import { EventNames, postEvent } from '../../shell/events';
-import type { EventName } from '../../shell/events';
+import type { RecordEventName } from '../../shell/events';
 import { defaultLastMtSetting, SettingKinds } from './settingTypes';
 import type { SettingContents, SettingKind, SettingRecord } from './settingTypes';
 
 /** What the settings screens show when a read gives no record or no content. */
 export const SETTING_DATA_FAULT = '数据异常，请稍后再试！';
-
-/** Events that carry no payload; every other settings event carries the updated record. */
-const eventsWithoutPayload: ReadonlySet<EventName> = new Set([
-  EventNames.refreshMtInfo,
-  EventNames.wxCodeBind,
-]);
 
 /**
  * What a save of each kind posts unless the screen says otherwise: privacy saves both privacy
@@ -22,7 +16,7 @@ const eventsWithoutPayload: ReadonlySet<EventName> = new Set([
  * passes "refreshGmSetting"); the maintenance screen posts "refreshMtInfo" itself, 3 s after its
  * save; the WeChat unbind posts nothing.
  */
-export const defaultSaveEvents: Readonly<Record<SettingKind, readonly EventName[]>> = Object.freeze({
+export const defaultSaveEvents: Readonly<Record<SettingKind, readonly RecordEventName[]>> = Object.freeze({
   [SettingKinds.alarmReminders]: [EventNames.refreshAlarmSetting],
   [SettingKinds.maintenance]: [],
   [SettingKinds.privacy]: [EventNames.refreshPvSetting, EventNames.refreshMainPvSetting],
@@ -94,15 +88,15 @@ export function getSettingRecord(
   );
 }
 
-/** Posts settings events; those with a payload carry the JSON text of the record. */
-export function postSettingEvents(events: readonly EventName[], record: SettingRecord): void {
+/** Posts settings events, each with the JSON text of the record. */
+export function postSettingEvents(events: readonly RecordEventName[], record: SettingRecord): void {
   const text = JSON.stringify(record);
-  for (const name of events) postEvent(name, eventsWithoutPayload.has(name) ? undefined : text);
+  for (const name of events) postEvent(name, text);
 }
 
 export interface SaveOptions {
   /** The events to post after the save; the kind's default events unless given. */
-  events?: readonly EventName[];
+  events?: readonly RecordEventName[];
   /** Gets the updated record: the record as it came, with the new content text. */
   onSuccess?: (record: SettingRecord, message: string) => void;
   onFailure?: (message: string) => void;

@@ -30,7 +30,7 @@ describe('useSettingsRecord', () => {
 
   it('starts from the start text and holds the saved record with its new content', async () => {
     service.answer('/motorcycle/update_Setting', success());
-    const { result } = renderHook(() => useSettingsRecord(3, JSON.stringify(record)));
+    const { result } = renderHook(() => useSettingsRecord(3, record));
     expect(result.current.content?.isRunServiceOn).toBe(true);
 
     await act(() => result.current.save({ ...result.current.content!, isRunServiceOn: false }));
@@ -66,7 +66,7 @@ describe('useSettingsRecord', () => {
 
   it('keeps what it holds when a read gives no record', async () => {
     service.answer('/motorcycle/getMotorcycleSeting', success(null));
-    const { result } = renderHook(() => useSettingsRecord(3, JSON.stringify(record)));
+    const { result } = renderHook(() => useSettingsRecord(3, record));
     await act(() => result.current.read());
     expect(result.current.record).toEqual(record);
 

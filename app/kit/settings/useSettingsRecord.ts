@@ -10,11 +10,11 @@ import type { SaveOptions } from './settingsRecord';
 import type { SettingContents, SettingKind, SettingRecord } from './settingTypes';
 
 /**
- * The settings record a screen holds, with its parsed content: taken from the screen's start
- * text, read from the service, replaced from an event payload, and saved whole.
+ * The settings record a screen holds, with its parsed content: the one the screen was opened with,
+ * read from the service, replaced from an event payload, and saved whole.
  */
-export function useSettingsRecord<K extends SettingKind>(kind: K, startText?: string | null) {
-  const [record, setRecord] = useState<SettingRecord | null>(() => parseSettingRecord(startText));
+export function useSettingsRecord<K extends SettingKind>(kind: K, start?: SettingRecord) {
+  const [record, setRecord] = useState<SettingRecord | null>(() => start ?? null);
   // The newest record, for callbacks that finish after a redraw.
   const held = useRef(record);
 

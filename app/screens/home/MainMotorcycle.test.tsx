@@ -13,6 +13,7 @@ import { MainMotorcycle } from './MainMotorcycle';
 import { fakeMap } from './testing/fakeHomeMap';
 import { firstVehicle, secondVehicle, storeAccounts } from './testing/homeFixtures';
 import { REPEAT_OPEN_MS } from '../../shell/openWindow';
+import type { EventName } from '../../shell/events';
 
 vi.mock('./map/HomeMap', () => import('./testing/fakeHomeMap'));
 
@@ -157,7 +158,7 @@ describe('opening the home screen', () => {
 type Platform = 'android' | 'ios';
 
 /** Posts an event the way the posting screen or the host delivers it on each platform. */
-function deliver(platform: Platform, name: string, payload?: unknown) {
+function deliver(platform: Platform, name: EventName, payload?: unknown) {
   act(() => {
     if (name === EventNames.MainMotorcycle_viewLocation) {
       if (platform === 'ios') host.emitIosNative(name, payload);

@@ -41,7 +41,7 @@ import { WelcomeView } from './welcome/WelcomeView';
  * above everything, from lowest to highest: the privacy password input, the vehicle list, the help,
  * the advertisements, the start page, the confirm alert and the loading overlay.
  */
-export function MainMotorcycle(_props: ScreenProps) {
+export function MainMotorcycle(_props: ScreenProps<string>) {
   const after = useTimers();
   const home = useHomeController(after);
   const { refs, signedIn, status } = home;

@@ -15,6 +15,7 @@ import {
   wait,
 } from '../shared/testing/screenTesting';
 import { MaintenanceSettings } from './MaintenanceSettings';
+import { maintenanceStartDecoders } from './startDecoders';
 
 // The real picker, with the props it was drawn with on record.
 vi.mock('../../kit/pickers', async (importOriginal) => {
@@ -61,7 +62,7 @@ const recordWith = (content: unknown) => ({
 
 async function openSettings(reply: Reply = success(recordWith(stored)), object = '350') {
   service.answer(READ_PATH, reply);
-  const view = render(<MaintenanceSettings object={object} />);
+  const view = render(<MaintenanceSettings start={maintenanceStartDecoders.MaintenanceSettings(object)} />);
   await wait(300);
   return view;
 }

@@ -34,7 +34,7 @@ const mileageField = { hint: '请选择', keyboardType: 'numeric', autoCorrect: 
  * The maintenance data of the signed-in owner's vehicle: the current mileage and the mileage and
  * time of the last maintenance, read on opening and stored whole on "保存".
  */
-export function MaintenanceSettings({ object }: ScreenProps) {
+export function MaintenanceSettings({ start }: ScreenProps<string>) {
   const { record, content, read, save } = useSettingsRecord(SettingKinds.maintenance);
   const [fields, setFields] = useState<MtFields>(emptyMtFields);
   const [picking, setPicking] = useState(false);
@@ -102,7 +102,7 @@ export function MaintenanceSettings({ object }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TitleBar name="保养设置" />
-      <NoticeBar nextMtMileage={object} />
+      <NoticeBar nextMtMileage={start} />
       <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
         <InputRow
           title="当前里程"

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../../shell/registry';
+import type { MaintenanceStarts } from './starts';
 
-export const maintenanceScreens: ScreenTable = {
+export const maintenanceScreens: ScreenTable<MaintenanceStarts> = {
   MaintenanceSettings: {
     load: () => import('./MaintenanceSettings').then((module) => module.MaintenanceSettings),
   },

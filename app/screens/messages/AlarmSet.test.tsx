@@ -9,6 +9,7 @@ import { loadingShown, press, startScreenTest, wait } from '../shared/testing/sc
 import { AlarmSet } from './AlarmSet';
 import { firstVehicle } from '../shared/testing/accounts';
 import { reminderList, reminderRecord } from '../shared/testing/reminders';
+import { messageStartDecoders } from './startDecoders';
 
 const SAVE_PATH = '/motorcycle/update_Setting';
 
@@ -30,7 +31,7 @@ const switchOf = (name: string) => screen.getByRole('switch', { name }).getAttri
 const sentList = () => JSON.parse(service.lastRequest(SAVE_PATH).form.get('content') ?? 'null') as unknown[];
 
 function openScreen(record = reminderRecord()) {
-  return render(<AlarmSet object={JSON.stringify(record)} />);
+  return render(<AlarmSet start={messageStartDecoders.AlarmSet(JSON.stringify(record))} />);
 }
 
 describe('AlarmSet rows', () => {
@@ -58,7 +59,9 @@ describe('AlarmSet rows', () => {
     { case: 'no content', content: undefined },
     { case: 'a list of nulls and numbers', content: '[null, 3, "x"]' },
   ])('opens with $case as an empty list', ({ content }) => {
-    render(<AlarmSet object={JSON.stringify({ cusId: 50001, type: 1, content })} />);
+    render(
+      <AlarmSet start={messageStartDecoders.AlarmSet(JSON.stringify({ cusId: 50001, type: 1, content }))} />,
+    );
     expect(screen.queryAllByRole('switch')).toEqual([]);
   });
 

@@ -15,8 +15,9 @@ import { ToastUtil } from '../../store/ToastUtil';
 import { openScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
 import { SettingSwitchRow } from '../shared/SettingSwitchRow';
-import { isReminder, parseReminders, reminderType } from './reminderList';
+import { isReminder, parseReminders, reminderType, remindersOf } from './reminderList';
 import type { HeldReminders } from './reminderList';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 const SAVE_DELAY_MS = 500;
 const SAVED = '设置成功';
@@ -35,11 +36,11 @@ const shownOf = (list: readonly unknown[]): ShownReminder[] =>
  * saves the switched list after 500 ms (vibration and abnormal ignition open their own screens);
  * the switch follows only once the save succeeded.
  */
-export function AlarmSet({ object }: ScreenProps) {
+export function AlarmSet({ start }: ScreenProps<SettingRecord>) {
   const guard = useOpenGuard();
   const after = useTimers();
   const loading = useRef<MyLoadingHandle>(null);
-  const [opening] = useState(() => parseReminders(object));
+  const [opening] = useState(() => remindersOf(start));
   const held = useRef<HeldReminders>(opening);
   const [shown, setShown] = useState(() => shownOf(opening.list));
   // A second tap before the overlay is up must not switch the entry back or save twice.
@@ -50,7 +51,7 @@ export function AlarmSet({ object }: ScreenProps) {
   useEffect(() => {
     const handle = listenEvent(EventNames.refreshAlarmSetting, (payload) => {
       const next = parseReminders(payload);
-      if (!next.record) return;
+      if (!next.record || payload === undefined) return;
       held.current = next;
       postEvent(EventNames.refreshGmSetting, payload);
       setShown(shownOf(next.list));

@@ -7,6 +7,7 @@ import { loadingShown, press, wait } from '../shared/testing/screenTesting';
 import { FireAlarm } from './FireAlarm';
 import { reminderList, reminderRecord } from '../shared/testing/reminders';
 import { SAVE_PATH, startReminderTest } from './testing/reminderScreen';
+import { messageStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 let service: FakeService;
@@ -19,7 +20,7 @@ beforeEach(() => {
 function openScreen(ignition: Record<string, unknown> = {}) {
   const list = reminderList();
   Object.assign(list[3]!, { isOn: true }, ignition);
-  return render(<FireAlarm object={JSON.stringify(reminderRecord(list))} />);
+  return render(<FireAlarm start={messageStartDecoders.FireAlarm(JSON.stringify(reminderRecord(list)))} />);
 }
 
 /** What the two rows show at their right. */

@@ -16,6 +16,7 @@ import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { clockOf, dayLabel, heldWindow, rangeOf } from './fireWindow';
 import { TimeRow } from './TimeRow';
 import { useReminderEditor } from './useReminderEditor';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 const SWITCH_FIRST = '请先打开通知开关';
 type Picking = 'start' | 'end' | null;
@@ -30,9 +31,9 @@ function pickerValue(text: string): Date | undefined {
 }
 
 /** Abnormal ignition: its switch and the daily window (possibly past midnight), stored on "保存". */
-export function FireAlarm({ object }: ScreenProps) {
+export function FireAlarm({ start }: ScreenProps<SettingRecord>) {
   const guard = useOpenGuard();
-  const { entry, isOn, toggle, save, loading } = useReminderEditor(object, AlarmTypes.fireOnExp);
+  const { entry, isOn, toggle, save, loading } = useReminderEditor(start, AlarmTypes.fireOnExp);
   const [chosen, setChosen] = useState(
     () => heldWindow(entry?.timeRangeOfFireOnExp) ?? { start: '', end: '' },
   );

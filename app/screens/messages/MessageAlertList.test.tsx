@@ -10,6 +10,7 @@ import { firstVehicle } from '../shared/testing/accounts';
 import { PULL_LABEL } from './testing/pullControl';
 import { scrollList } from './testing/scrollList';
 import type { ScrollMetrics } from './testing/scrollList';
+import { messageStartDecoders } from './startDecoders';
 
 vi.mock('../../kit/refresh', async () => {
   const native = await import('react-native');
@@ -61,7 +62,9 @@ const scrollNearEnd = (metrics = NEAR_END) => scrollList('alarm-list', metrics);
 
 async function openList(...replies: Reply[]) {
   pages.push(...replies);
-  const view = render(<MessageAlertList object={JSON.stringify(openedKind)} />);
+  const view = render(
+    <MessageAlertList start={messageStartDecoders.MessageAlertList(JSON.stringify(openedKind))} />,
+  );
   await wait();
   return view;
 }

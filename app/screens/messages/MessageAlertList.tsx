@@ -9,16 +9,16 @@ import { appState } from '../../shell/appState';
 import type { ScreenProps } from '../../shell/registry';
 import { openScreen } from '../navigate';
 import { nearEnd } from '../shared/nearEnd';
-import { parseStartRecord } from '../shared/startRecord';
 import { alarmDetailPage } from './alarmDetail';
 import { AlarmRow } from './AlarmRow';
 import { ListNotice } from './ListNotice';
 import { useAlarmPages } from './useAlarmPages';
+import type { MessageKind } from '../../net/answers/alarms';
 
 /** The alarm center: the alarms of the kind the message center handed over, ten at a time. */
-export function MessageAlertList({ object }: ScreenProps) {
+export function MessageAlertList({ start }: ScreenProps<MessageKind>) {
   // The kind as the message center received it.
-  const [kind] = useState(() => messageKind(parseStartRecord(object)));
+  const [kind] = useState(() => start ?? messageKind({}));
   const { rows, refreshing, loadData } = useAlarmPages(kind);
 
   const openDetail = (entry: AlarmEntry) =>

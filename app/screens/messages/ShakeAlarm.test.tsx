@@ -8,6 +8,7 @@ import { ShakeAlarm } from './ShakeAlarm';
 import { releaseThumb, stepThumb } from './testing/fakeSlider';
 import { reminderList, reminderRecord } from '../shared/testing/reminders';
 import { SAVE_PATH, startReminderTest } from './testing/reminderScreen';
+import { messageStartDecoders } from './startDecoders';
 
 vi.mock('@react-native-community/slider', async () => ({
   default: (await import('./testing/fakeSlider')).FakeSlider,
@@ -34,7 +35,11 @@ const sentVibration = () =>
   (JSON.parse(service.lastRequest(SAVE_PATH).form.get('content') ?? '[]') as unknown[])[2];
 
 function openScreen(vibration: Record<string, unknown> = {}) {
-  return render(<ShakeAlarm object={JSON.stringify(reminderRecord(listWith(vibration)))} />);
+  return render(
+    <ShakeAlarm
+      start={messageStartDecoders.ShakeAlarm(JSON.stringify(reminderRecord(listWith(vibration))))}
+    />,
+  );
 }
 
 async function save() {
@@ -137,7 +142,7 @@ describe('ShakeAlarm saving', () => {
 
   it('sends the list as it came when nothing changed, posts the record and closes', async () => {
     const record = reminderRecord(listWith({ thresholdOfVibrate: 8 }));
-    render(<ShakeAlarm object={JSON.stringify(record)} />);
+    render(<ShakeAlarm start={messageStartDecoders.ShakeAlarm(JSON.stringify(record))} />);
     press('保存');
     expect(loadingShown()).toBe(true);
     press('保存');

@@ -11,12 +11,13 @@ import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { Slider, stepControls } from './slider';
 import { useReminderEditor } from './useReminderEditor';
 import { positionOfThreshold, STEP_SPAN, stepAt, vibrateSteps } from './vibrateSteps';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 const SWITCH_FIRST = '请先打开震动报警开关!';
 
 /** The vibration alarm: its switch and the sensitivity in three steps, stored on "保存". */
-export function ShakeAlarm({ object }: ScreenProps) {
-  const { entry, isOn, toggle, save, loading } = useReminderEditor(object, AlarmTypes.vibrate);
+export function ShakeAlarm({ start }: ScreenProps<SettingRecord>) {
+  const { entry, isOn, toggle, save, loading } = useReminderEditor(start, AlarmTypes.vibrate);
   const [thumb, setThumb] = useState(() => ({
     position: positionOfThreshold(entry?.thresholdOfVibrate),
     // The slider starts again at the thumb's position after every release (it keeps its own value).

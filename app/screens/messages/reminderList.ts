@@ -9,11 +9,17 @@ export interface HeldReminders {
   list: unknown[];
 }
 
-/** The kind-1 record of a start text or an event payload; a content that is not a list is an empty one. */
-export function parseReminders(text: string | null | undefined): HeldReminders {
-  const record = parseSettingRecord(text);
-  return { record, list: settingContentOf(record, SettingKinds.alarmReminders) ?? [] };
+/** The kind-1 record and its list; a content that is not a list is an empty one. */
+export function remindersOf(record: SettingRecord | null | undefined): HeldReminders {
+  return {
+    record: record ?? null,
+    list: settingContentOf(record ?? null, SettingKinds.alarmReminders) ?? [],
+  };
 }
+
+/** The kind-1 record of an event payload. */
+export const parseReminders = (text: string | null | undefined): HeldReminders =>
+  remindersOf(parseSettingRecord(text));
 
 /** Entries that are records are shown; null and anything else stays in the list unseen. */
 export const isReminder = (entry: unknown): entry is AlarmReminderItem => isRecord(entry);

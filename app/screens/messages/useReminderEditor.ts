@@ -4,17 +4,18 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import { saveSettingRecord } from '../../kit/settings/settingsRecord';
 import { closeScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
-import { parseReminders, reminderOfType } from './reminderList';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
+import { reminderOfType, remindersOf } from './reminderList';
 
 /**
  * One entry of the kind-1 record, edited on a screen of its own: the record and list as handed in,
  * the entry of the type inside that list (changed in place), its switch, and "保存", which sends the
  * whole list with the overlay up, posts "refreshAlarmSetting" and closes. Nothing is stored before.
  */
-export function useReminderEditor(object: string | undefined, type: number) {
+export function useReminderEditor(start: SettingRecord | undefined, type: number) {
   const guard = useOpenGuard();
   const [held] = useState(() => {
-    const reminders = parseReminders(object);
+    const reminders = remindersOf(start);
     return { ...reminders, entry: reminderOfType(reminders.list, type) };
   });
   const [isOn, setIsOn] = useState(held.entry?.isOn === true);

@@ -14,6 +14,7 @@ import {
 } from '../shared/testing/screenTesting';
 import { ForgotPwd } from './ForgotPwd';
 import { heldAnswer, openedScreens, privacyRecord } from './testing/privacyFixtures';
+import { privacyStartDecoders } from './startDecoders';
 
 const CODE_PATH = '/motorcycle/getVerificationCode';
 const CHECK_PATH = '/motorcycle/vcerificationCodeCheck';
@@ -32,7 +33,7 @@ beforeEach(() => {
 const record = privacyRecord();
 
 function openReset(mobile = '', code = '') {
-  const view = render(<ForgotPwd object={JSON.stringify(record)} />);
+  const view = render(<ForgotPwd start={privacyStartDecoders.ForgotPwd(JSON.stringify(record))} />);
   fill('手机号码', mobile);
   fill(CODE_LABEL, code);
   return view;

@@ -46,8 +46,8 @@ function nextStepChecks(mobile: string, code: string, record: SettingRecord | nu
 }
 
 /** The first step of the password reset: proves the owner's mobile number by an SMS code. */
-export function ForgotPwd({ object }: ScreenProps) {
-  const { record } = useSettingsRecord(SettingKinds.privacy, object);
+export function ForgotPwd({ start }: ScreenProps<SettingRecord>) {
+  const { record } = useSettingsRecord(SettingKinds.privacy, start);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const loading = useRef<MyLoadingHandle>(null);

@@ -5,6 +5,7 @@ import type { FakeHost } from '../../testing/fakeHost';
 import { fieldValue, fill, press, startScreenTest } from '../shared/testing/screenTesting';
 import { InputSecretPwd } from './InputSecretPwd';
 import { closedTo, leaveBothWays, openedScreens, PASSWORD, privacyRecord } from './testing/privacyFixtures';
+import { privacyStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 let backKey: ReturnType<typeof captureBackKey>;
@@ -15,7 +16,8 @@ beforeEach(() => {
 });
 
 const record = privacyRecord();
-const openEntry = (object = JSON.stringify(record)) => render(<InputSecretPwd object={object} />);
+const openEntry = (object = JSON.stringify(record)) =>
+  render(<InputSecretPwd start={privacyStartDecoders.InputSecretPwd(object)} />);
 const opened = () => openedScreens(host);
 
 describe('InputSecretPwd check', () => {

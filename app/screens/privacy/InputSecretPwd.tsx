@@ -14,6 +14,7 @@ import { ToastUtil } from '../../store/ToastUtil';
 import { closeTo, openScreen } from '../navigate';
 import { KeyboardScroll } from '../shared/KeyboardScroll';
 import { formStyle, passwordFieldOptions } from './formStyle';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 const WRONG_PASSWORD = '密码输入错误';
 
@@ -24,8 +25,8 @@ const matches = (typed: string, password: string) => password !== '' && typed ==
 const backToSettings = () => closeTo('SettingCenter');
 
 /** The privacy password entry: only the stored password, typed exactly, opens the privacy settings. */
-export function InputSecretPwd({ object }: ScreenProps) {
-  const { record, content } = useSettingsRecord(SettingKinds.privacy, object);
+export function InputSecretPwd({ start }: ScreenProps<SettingRecord>) {
+  const { record, content } = useSettingsRecord(SettingKinds.privacy, start);
   const [typed, setTyped] = useState('');
   useBackKey(backToSettings);
 

@@ -17,6 +17,7 @@ import {
   SAVE_PATH,
   savedContents,
 } from './testing/privacyFixtures';
+import { privacyStartDecoders } from './startDecoders';
 
 const ROWS = ['远程控制密码保护', '位置服务开关', '行程隐私开关'];
 
@@ -30,7 +31,8 @@ beforeEach(() => {
 });
 
 const record = privacyRecord({ isPositionServiceOn: false });
-const openSettings = () => render(<SecretsSet object={JSON.stringify(record)} />);
+const openSettings = () =>
+  render(<SecretsSet start={privacyStartDecoders.SecretsSet(JSON.stringify(record))} />);
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).getAttribute('aria-checked');
 
@@ -50,7 +52,7 @@ describe('SecretsSet rows', () => {
       isPositionServiceOn: undefined,
       isRunServiceOn: undefined,
     });
-    render(<SecretsSet object={JSON.stringify(sparse)} />);
+    render(<SecretsSet start={privacyStartDecoders.SecretsSet(JSON.stringify(sparse))} />);
     expect(ROWS.map(checked)).toEqual(['false', 'false', 'false']);
     press(ROWS[2]!);
     await wait(700);
@@ -140,7 +142,7 @@ describe('SecretsSet rows', () => {
   });
 
   it('shows the data fault and sends nothing for a record without content', async () => {
-    render(<SecretsSet object={JSON.stringify({ cusId: 50001, type: 3 })} />);
+    render(<SecretsSet start={privacyStartDecoders.SecretsSet(JSON.stringify({ cusId: 50001, type: 3 }))} />);
     press(ROWS[2]!);
     await wait(1000);
     expect(host.toasts).toEqual(['数据异常，请稍后再试！']);

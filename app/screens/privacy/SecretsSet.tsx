@@ -16,6 +16,7 @@ import { closeTo } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
 import { SettingSwitchRow } from '../shared/SettingSwitchRow';
 import { formStyle } from './formStyle';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 type PrivacySwitch = 'isRequirePwdForControl' | 'isPositionServiceOn' | 'isRunServiceOn';
 
@@ -39,8 +40,8 @@ const backToSettings = () => closeTo('SettingCenter');
  * the switch follows only once the service has stored it. A save still waiting for its delay when
  * the screen closes is never sent.
  */
-export function SecretsSet({ object }: ScreenProps) {
-  const { content, save } = useSettingsRecord(SettingKinds.privacy, object);
+export function SecretsSet({ start }: ScreenProps<SettingRecord>) {
+  const { content, save } = useSettingsRecord(SettingKinds.privacy, start);
   const loading = useRef<MyLoadingHandle>(null);
   const busy = useRef(false);
   const after = useTimers();

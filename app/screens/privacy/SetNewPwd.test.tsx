@@ -15,6 +15,7 @@ import {
   privacyRecord,
   SAVE_PATH,
 } from './testing/privacyFixtures';
+import { privacyStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 let service: FakeService;
@@ -28,7 +29,7 @@ beforeEach(() => {
 const record = privacyRecord();
 
 function openStep(password: string) {
-  render(<SetNewPwd object={JSON.stringify(record)} />);
+  render(<SetNewPwd start={privacyStartDecoders.SetNewPwd(JSON.stringify(record))} />);
   fill('新密码', password);
 }
 

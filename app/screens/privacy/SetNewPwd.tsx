@@ -11,14 +11,15 @@ import { KeyboardScroll } from '../shared/KeyboardScroll';
 import { formStyle, passwordFieldOptions } from './formStyle';
 import { newPasswordChecks } from './passwordChecks';
 import { usePasswordSave } from './usePasswordSave';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 // The reset's first step lies between: it closes too.
 const backToEntry = () => closeTo('InputSecretPwd');
 
 /** The second step of the password reset: stores the new password, then asks for it on the entry. */
-export function SetNewPwd({ object }: ScreenProps) {
+export function SetNewPwd({ start }: ScreenProps<SettingRecord>) {
   const [password, setPassword] = useState('');
-  const savePassword = usePasswordSave(object);
+  const savePassword = usePasswordSave(start);
   useBackKey(backToEntry);
 
   const done = () => {

@@ -21,6 +21,7 @@ import {
   privacyRecord,
   SAVE_PATH,
 } from './testing/privacyFixtures';
+import { privacyStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 let service: FakeService;
@@ -35,7 +36,7 @@ beforeEach(() => {
 const record = privacyRecord({ password: '' });
 
 function openSetup(password: string, again: string) {
-  render(<SetPwd object={JSON.stringify(record)} />);
+  render(<SetPwd start={privacyStartDecoders.SetPwd(JSON.stringify(record))} />);
   fill('请输入密码', password);
   fill('请再次输入密码', again);
 }

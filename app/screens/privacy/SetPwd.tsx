@@ -11,14 +11,15 @@ import { KeyboardScroll } from '../shared/KeyboardScroll';
 import { formStyle, passwordFieldOptions } from './formStyle';
 import { firstPasswordChecks } from './passwordChecks';
 import { usePasswordSave } from './usePasswordSave';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 const backToSettings = () => closeTo('SettingCenter');
 
 /** The first privacy password, typed twice; once stored, the entry asks for it. */
-export function SetPwd({ object }: ScreenProps) {
+export function SetPwd({ start }: ScreenProps<SettingRecord>) {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const savePassword = usePasswordSave(object);
+  const savePassword = usePasswordSave(start);
   useBackKey(backToSettings);
 
   const done = () => {

@@ -6,14 +6,15 @@ import { useSettingsRecord } from '../../kit/settings/useSettingsRecord';
 import { ToastUtil } from '../../store/ToastUtil';
 import { openScreen } from '../navigate';
 import { showServiceMessage } from '../shared/sendWithLoading';
+import type { SettingRecord } from '../../kit/settings/settingTypes';
 
 /**
  * Stores a new privacy password in the privacy record the screen was opened with. The save posts
  * both privacy events; once it is stored, the password entry opens with the updated record. A press
  * while a save is on its way sends nothing more.
  */
-export function usePasswordSave(object: string | undefined): (password: string) => void {
-  const { record, content, save } = useSettingsRecord(SettingKinds.privacy, object);
+export function usePasswordSave(start: SettingRecord | undefined): (password: string) => void {
+  const { record, content, save } = useSettingsRecord(SettingKinds.privacy, start);
   const guard = useOpenGuard();
   const sending = useRef(false);
 

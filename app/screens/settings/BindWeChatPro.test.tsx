@@ -20,6 +20,7 @@ import { captureBackKey } from '../../testing/backKey';
 import { press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import type { ScreenTest } from '../shared/testing/screenTesting';
 import { BindWeChatPro } from './BindWeChatPro';
+import { settingsStartDecoders } from './startDecoders';
 
 // Downloads go to the test's memory file store; the album records what it was handed.
 vi.mock('../../store/album', () => ({ saveToAlbum: vi.fn(async () => undefined) }));
@@ -64,7 +65,7 @@ const pops = () => host.callsOf('popCurrentView').map((call) => call.args);
 
 async function openScreen(object?: string, qrReply = success(QR_URL)) {
   service.answer(QR_PATH, qrReply);
-  const view = render(<BindWeChatPro object={object} />);
+  const view = render(<BindWeChatPro start={settingsStartDecoders.BindWeChatPro(object)} />);
   await wait(300);
   return view;
 }

@@ -20,6 +20,7 @@ import { ToastUtil } from '../../store/ToastUtil';
 import { closeScreen, closeTo } from '../navigate';
 import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
 import { saveQrCodeToAlbum } from './wechat/qrCodePicture';
+import type { SettingsStarts } from './starts';
 
 /** The argument vehicle registration opens this screen with; the settings center passes "2". */
 const FROM_REGISTRATION = '1';
@@ -40,8 +41,8 @@ const STEP_PICTURES = [
 ];
 
 /** The official account's QR code for the owner's device, saved to the album, and the follow check. */
-export function BindWeChatPro({ object }: ScreenProps) {
-  const fromRegistration = object === FROM_REGISTRATION;
+export function BindWeChatPro({ start }: ScreenProps<SettingsStarts['BindWeChatPro']>) {
+  const fromRegistration = start === FROM_REGISTRATION;
   const [qrCodeUrl, setQrCodeUrl] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
   // Answers that arrive after the screen closed (a follow confirmed late) close nothing more.

@@ -15,6 +15,7 @@ import {
 } from '../shared/testing/screenTesting';
 import { AddCarInfoMotor } from './AddCarInfoMotor';
 import { choose, listRows } from '../shared/testing/formTesting';
+import { signinStartDecoders } from './startDecoders';
 
 const SERIALS_PATH = '/interfaceController/getCarSerials';
 const TYPES_PATH = '/interfaceController/getCarTypes';
@@ -73,7 +74,7 @@ const FILLED: VehicleFields = {
 };
 
 async function openForm(fields: VehicleFields) {
-  const view = render(<AddCarInfoMotor object={JSON.stringify(START)} />);
+  const view = render(<AddCarInfoMotor start={signinStartDecoders.AddCarInfoMotor(JSON.stringify(START))} />);
   fill('车架号', fields.vin ?? '');
   if (fields.series) await choose('请选择车系', fields.series);
   if (fields.type) await choose('请选择车型', fields.type);

@@ -16,7 +16,7 @@ import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
 import { carriedAccounts, storeAccounts } from '../shared/carriedAccounts';
 import { sendWithLoading } from '../shared/sendWithLoading';
-import { parseStartRecord } from '../shared/startRecord';
+import type { OwnerRegistration } from './starts';
 import { formStyle } from './registration/formStyle';
 import { invitationCodeOf } from './registration/invitationCode';
 import { PickerButton } from './registration/PickerButton';
@@ -32,7 +32,7 @@ const POWER_SUPPLY_MODE = '1';
  * The last step of registration: the vehicle, the device's SN and the merchant's invitation code
  * (typed or scanned). A successful registration signs the new owner in and offers the WeChat binding.
  */
-export function AddCarInfoMotor({ object }: ScreenProps) {
+export function AddCarInfoMotor({ start }: ScreenProps<OwnerRegistration>) {
   const [vin, setVin] = useState('');
   const [plateNumber, setPlateNumber] = useState('');
   const [sn, setSn] = useState('');
@@ -92,7 +92,7 @@ export function AddCarInfoMotor({ object }: ScreenProps) {
   const register = () => {
     if (firstFailure(checks)) return;
     const datas = {
-      ...parseStartRecord(object),
+      ...start,
       vin,
       carSerial: series.id,
       carType: carType.id,

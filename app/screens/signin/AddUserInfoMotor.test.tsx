@@ -6,6 +6,7 @@ import type { FakeHost } from '../../testing/fakeHost';
 import { fill, loadingShown, press, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { AddUserInfoMotor } from './AddUserInfoMotor';
 import { choose, listRows } from '../shared/testing/formTesting';
+import { signinStartDecoders } from './startDecoders';
 
 const PROVINCES_PATH = '/motorcycle/getProvinces';
 const CITIES_PATH = '/motorcycle/getCities';
@@ -40,7 +41,7 @@ interface OwnerFields {
 }
 
 function openForm(fields: OwnerFields = {}, start: { object?: string } = { object: START }) {
-  render(<AddUserInfoMotor {...start} />);
+  render(<AddUserInfoMotor start={signinStartDecoders.AddUserInfoMotor(start.object)} />);
   fill('用户姓名', fields.name ?? '');
   fill('紧急联系人姓名', fields.urgentName ?? '');
   fill('紧急联系人电话', fields.urgentMobile ?? '');

@@ -6,7 +6,6 @@ import type { MyLoadingHandle } from '../../kit/popViews/MyLoading';
 import type { PopViewListHandle } from '../../kit/popViews/PopViewList';
 import { UserRequest } from '../../net/UserRequest';
 import type { Region } from '../../net/answers/signin';
-import { text } from '../../net/decode';
 import type { ScreenProps } from '../../shell/registry';
 import { NomalUtil } from '../../store/NomalUtil';
 import { ToastUtil } from '../../store/ToastUtil';
@@ -15,14 +14,14 @@ import { fieldOptions } from '../shared/fieldOptions';
 import { firstFailure } from '../shared/firstFailure';
 import type { Check } from '../shared/firstFailure';
 import { sendWithLoading } from '../shared/sendWithLoading';
-import { parseStartRecord } from '../shared/startRecord';
+import type { VerifiedMobile } from './starts';
 import { formStyle } from './registration/formStyle';
 import { PickerButton } from './registration/PickerButton';
 import { RegistrationForm } from './registration/RegistrationForm';
 import { useListPicker } from './registration/useListPicker';
 
 /** The second step of registration: the owner, an emergency contact, and the province and city. */
-export function AddUserInfoMotor({ object }: ScreenProps) {
+export function AddUserInfoMotor({ start }: ScreenProps<VerifiedMobile>) {
   const [name, setName] = useState('');
   const [urgentName, setUrgentName] = useState('');
   const [urgentMobile, setUrgentMobile] = useState('');
@@ -62,11 +61,8 @@ export function AddUserInfoMotor({ object }: ScreenProps) {
 
   const next = () => {
     if (firstFailure(checks)) return;
-    const verified = parseStartRecord(object);
     const data = {
-      ...verified,
-      mobile: text(verified.mobile),
-      code: text(verified.code),
+      ...start,
       name,
       urgentName,
       urgentMobile,

@@ -9,6 +9,7 @@ import { BussnessUtil } from '../../store/BussnessUtil';
 import type { FakeHost } from '../../testing/fakeHost';
 import { fill, loadingShown, startScreenTest, wait } from '../shared/testing/screenTesting';
 import { Login } from './Login';
+import { signinStartDecoders } from './startDecoders';
 
 const LOGIN_PATH = '/interfaceController/loginInfo';
 const olderAccount = { userId: 88, userName: 'dealer01', roleName: '管理员' };
@@ -99,7 +100,7 @@ describe('Login sign-in', () => {
 
 describe('Login start on Android', () => {
   it('opened with "MainMotorcycle" posts "dismissSplash" once, 100 ms after opening', async () => {
-    render(<Login object="MainMotorcycle" />);
+    render(<Login start={signinStartDecoders.Login('MainMotorcycle')} />);
     await wait(99);
     expect(posted('dismissSplash')).toEqual([]);
     await wait(1);
@@ -110,7 +111,7 @@ describe('Login start on Android', () => {
   });
 
   it('closed within the 100 ms posts nothing', async () => {
-    const { unmount } = render(<Login object="MainMotorcycle" />);
+    const { unmount } = render(<Login start={signinStartDecoders.Login('MainMotorcycle')} />);
     await wait(50);
     unmount();
     await wait(100);
@@ -124,7 +125,7 @@ describe('Login start on Android', () => {
   ])(
     'opened with $object closes the other windows $finished time(s) and posts nothing',
     async ({ object, finished }) => {
-      render(<Login object={object} />);
+      render(<Login start={signinStartDecoders.Login(object)} />);
       await wait(200);
       expect(host.callsOf('AndroidUtils.finishAllActivityExcludeLast')).toHaveLength(finished);
       expect(posted('dismissSplash')).toEqual([]);
@@ -155,7 +156,7 @@ describe('Login start on iOS', () => {
     },
   ])('with $case goes home 1 ms after opening', async ({ arrange, account }) => {
     arrange();
-    render(<Login object="finishOther" />);
+    render(<Login start={signinStartDecoders.Login('finishOther')} />);
     expect(opened()).toEqual([]);
     await wait(1);
     expect(opened()).toEqual([['MainMotorcycle', '', '', 'false']]);

@@ -67,7 +67,7 @@ function runIosStart(after: After, guard: OpenGuard): () => void {
 }
 
 /** The account-and-password sign-in of the older client. */
-export function Login({ object }: ScreenProps) {
+export function Login({ start }: ScreenProps<string>) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
@@ -77,9 +77,9 @@ export function Login({ object }: ScreenProps) {
   useEffect(() => {
     if (!appState.imei) host().getPhoneImei((imei) => (appState.imei = imei));
     if (AppConfig.ios) return runIosStart(after, guard);
-    runAndroidStart(object, after);
+    runAndroidStart(start, after);
     return undefined;
-  }, [after, guard, object]);
+  }, [after, guard, start]);
 
   const signIn = () => {
     const params = { ...(account && { username: account }), ...(password && { password }) };

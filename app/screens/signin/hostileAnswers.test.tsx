@@ -19,6 +19,7 @@ import { AddUserInfoMotor } from './AddUserInfoMotor';
 import { Login } from './Login';
 import { LoginMotor } from './LoginMotor';
 import { RegistMotor } from './RegistMotor';
+import { signinStartDecoders } from './startDecoders';
 
 const CASES = 40;
 const MOBILE = '13800138000';
@@ -87,7 +88,11 @@ describe('malformed answers through the sign-in screens', () => {
         service
           .answer('/interfaceController/getCarSerials', successText([{ id: 1, carName: '春风' }]))
           .answer('/interfaceController/getCarTypes', successText([{ id: 2, carName: '450SR' }]));
-        render(<AddCarInfoMotor object={JSON.stringify({ mobile: MOBILE, code: '1234' })} />);
+        render(
+          <AddCarInfoMotor
+            start={signinStartDecoders.AddCarInfoMotor(JSON.stringify({ mobile: MOBILE, code: '1234' }))}
+          />,
+        );
         fill('车架号', 'LBV123');
         await choose('请选择车系', '春风');
         await choose('请选择车型', '450SR');

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../../shell/registry';
+import type { SigninStarts } from './starts';
 
-export const signinScreens: ScreenTable = {
+export const signinScreens: ScreenTable<SigninStarts> = {
   Login: { load: () => import('./Login').then((module) => module.Login) },
   LoginMotor: { load: () => import('./LoginMotor').then((module) => module.LoginMotor) },
   RegistMotor: { load: () => import('./RegistMotor').then((module) => module.RegistMotor) },

@@ -11,6 +11,7 @@ import { MotoTrack } from './MotoTrack';
 import { FAKE_VIEW_HANDLE, installFakeMapViews } from './testing/fakeMapViews';
 import type { DrawnMap } from './testing/fakeMapViews';
 import { answerDistance, failDistance, iosCommands } from './testing/hostMap';
+import { tripStartDecoders } from './startDecoders';
 
 const DETAIL_PATH = '/motorcycle/getRunrecordDetail';
 const TRIP = {
@@ -47,7 +48,7 @@ function client(platform: PhonePlatform = 'android') {
 
 async function open(reply: Reply, trip: Record<string, unknown> = TRIP) {
   service.answer(DETAIL_PATH, reply);
-  render(<MotoTrack object={JSON.stringify(trip)} />);
+  render(<MotoTrack start={tripStartDecoders.MotoTrack(JSON.stringify(trip))} />);
   await wait();
 }
 
@@ -238,7 +239,7 @@ describe('MotoTrack map on Android', () => {
       DETAIL_PATH,
       () => new Promise<Reply>((resolve) => setTimeout(() => resolve(refusal('1', '晚了')), 500)),
     );
-    const view = render(<MotoTrack object={JSON.stringify(TRIP)} />);
+    const view = render(<MotoTrack start={tripStartDecoders.MotoTrack(JSON.stringify(TRIP))} />);
     view.unmount();
     await wait(600);
     expect(host.toasts).toEqual([]);
@@ -246,7 +247,7 @@ describe('MotoTrack map on Android', () => {
 
   it('opens with a start text that is no trip and still asks, with nothing to show', async () => {
     await open(success({ gpsList: [] }), undefined);
-    render(<MotoTrack object="not json" />);
+    render(<MotoTrack start={tripStartDecoders.MotoTrack('not json')} />);
     await wait();
     expect(service.requestsTo(DETAIL_PATH)).toHaveLength(2);
   });

@@ -5,15 +5,15 @@ import { MyLoading } from '../../kit/popViews/MyLoading';
 import { TitleBar } from '../../kit/TitleBar';
 import { tripRecord } from '../../net/answers/trips';
 import type { ScreenProps } from '../../shell/registry';
-import { parseStartRecord } from '../shared/startRecord';
 import { CountsBar } from './track/CountsBar';
 import { TrackMap } from './track/TrackMap';
 import { TripTrackPanel } from './track/TripTrackPanel';
 import { useTripDetail } from './track/useTripDetail';
+import type { TripRecord } from '../../net/answers/trips';
 
 /** One trip: its route and driving events on the map, their counts, and the trip's figures. */
-export function MotoTrack({ object }: ScreenProps) {
-  const [trip] = useState(() => tripRecord(parseStartRecord(object)));
+export function MotoTrack({ start }: ScreenProps<TripRecord>) {
+  const [trip] = useState(() => start ?? tripRecord({}));
   const { detail, zoom, panelDuration, content, loading } = useTripDetail(trip);
 
   return (

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../../shell/registry';
+import type { TripStarts } from './starts';
 
-export const tripScreens: ScreenTable = {
+export const tripScreens: ScreenTable<TripStarts> = {
   MotoPosition: { load: () => import('./MotoPosition').then((module) => module.MotoPosition) },
   RouteList: { load: () => import('./RouteList').then((module) => module.RouteList) },
   MotoTrack: { load: () => import('./MotoTrack').then((module) => module.MotoTrack) },

@@ -4,11 +4,12 @@ import type { AccountRecord } from '../../store/accountTypes';
 import { startScreenTest } from '../shared/testing/screenTesting';
 import { MotoCheck } from './MotoCheck';
 import { deviceOne, deviceTwo, vehicle } from './testing/vehicleFixtures';
+import { vehicleStartDecoders } from './startDecoders';
 
 beforeEach(() => void startScreenTest());
 
 const openView = (record: Partial<AccountRecord> | undefined) =>
-  render(<MotoCheck object={record && JSON.stringify(record)} />);
+  render(<MotoCheck start={vehicleStartDecoders.MotoCheck(record && JSON.stringify(record))} />);
 
 /** The value shown at the right of the first row with that label. */
 const valueOf = (label: string) => screen.getAllByText(label)[0]!.nextElementSibling?.textContent;

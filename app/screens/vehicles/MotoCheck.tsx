@@ -4,14 +4,14 @@ import { commonStyle } from '../../kit/commonStyle';
 import { TitleBar } from '../../kit/TitleBar';
 import { accountRecord } from '../../net/answers/accounts';
 import type { ScreenProps } from '../../shell/registry';
-import { parseStartRecord } from '../shared/startRecord';
 import { InfoRow } from './rows/InfoRow';
 import { rowStyle } from './rows/rowStyle';
 import { SectionHeader } from './rows/SectionHeader';
+import type { AccountRecord } from '../../store/accountTypes';
 
 /** One vehicle record, read-only: the owner, the vehicle and its devices. */
-export function MotoCheck({ object }: ScreenProps) {
-  const [record] = useState(() => accountRecord(parseStartRecord(object)));
+export function MotoCheck({ start }: ScreenProps<AccountRecord>) {
+  const [record] = useState(() => start ?? accountRecord({}));
   const devices = record.list ?? [];
   return (
     <View style={styles.screen}>

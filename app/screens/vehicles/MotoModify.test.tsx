@@ -20,6 +20,7 @@ import {
   provinces,
   vehicle,
 } from './testing/vehicleFixtures';
+import { vehicleStartDecoders } from './startDecoders';
 
 const PATHS = {
   provinces: '/motorcycle/getProvinces',
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 
 const openEditor = (record: Record<string, unknown> = vehicle) =>
-  render(<MotoModify object={JSON.stringify(record)} />);
+  render(<MotoModify start={vehicleStartDecoders.MotoModify(JSON.stringify(record))} />);
 
 /** Types the SN of the new device. */
 const fillSn = (sn: string) =>

@@ -21,7 +21,6 @@ import { closeScreen } from '../navigate';
 import { firstFailure } from '../shared/firstFailure';
 import { carriedAccounts, storeAccounts } from '../shared/carriedAccounts';
 import { sendWithLoading, showServiceMessage } from '../shared/sendWithLoading';
-import { parseStartRecord } from '../shared/startRecord';
 import { DeviceSection } from './DeviceSection';
 import { InfoRow } from './rows/InfoRow';
 import { SectionHeader } from './rows/SectionHeader';
@@ -29,6 +28,7 @@ import { TextRow } from './rows/TextRow';
 import type { RecordEdits } from './updateDatas';
 import { updateDatas } from './updateDatas';
 import { useVehicleChoices } from './useVehicleChoices';
+import type { AccountRecord } from '../../store/accountTypes';
 
 type TextField = 'name' | 'urgentName' | 'urgentMobile' | 'vin' | 'plateNumber';
 
@@ -38,10 +38,9 @@ const SCROLL_STEP = 50;
 const arrow = Images.moto_common.main_change_moto_arrow;
 
 /** Edits one vehicle record, the owner's data with it, and can bind one more device; saves all at once. */
-export function MotoModify({ object }: ScreenProps) {
-  // The record as it came, whose members go back unchanged, and as the screen reads it.
-  const [start] = useState(() => parseStartRecord(object));
-  const [record] = useState(() => accountRecord(start));
+export function MotoModify({ start }: ScreenProps<AccountRecord>) {
+  // The record as it came: its members go back unchanged.
+  const [record] = useState(() => start ?? accountRecord({}));
   const guard = useOpenGuard();
   const popList = useRef<PopViewListHandle>(null);
   const alert = useRef<PopViewAlertHandle>(null);
@@ -100,7 +99,7 @@ export function MotoModify({ object }: ScreenProps) {
     sendWithLoading(
       loading,
       UserRequest.getInstance().updateRegisterInfo,
-      { datas: updateDatas(start, edits, adding ? newSn : '') },
+      { datas: updateDatas(record, edits, adding ? newSn : '') },
       (list, message) => {
         if (!carriedAccounts(list, message)) return;
         showServiceMessage(message);

@@ -1,5 +1,6 @@
 import { member, records } from '../../net/decode';
 import type { JsonRecord } from '../../net/decode';
+import type { AccountRecord } from '../../store/accountTypes';
 import { NomalUtil } from '../../store/NomalUtil';
 
 /** How the vehicle's devices are powered. */
@@ -27,7 +28,7 @@ const editedOr = (edit: unknown, record: JsonRecord, key: string): unknown =>
  * devices in the record's order and, when an SN was typed, the new device. Members whose source is
  * absent are left out of the text.
  */
-export function updateDatas(record: JsonRecord, edits: RecordEdits, newSn: string): string {
+export function updateDatas(record: AccountRecord, edits: RecordEdits, newSn: string): string {
   const companyId = member(record, 'companyId');
   const devices = records(member(record, 'list')).map((device) => ({
     id: member(device, 'deviceId'),

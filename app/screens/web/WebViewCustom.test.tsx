@@ -4,6 +4,7 @@ import { REFUSED_ADDRESS_TEXT } from '../../kit/webView/webAddress';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { WebViewCustom } from './WebViewCustom';
+import { webStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 
@@ -13,7 +14,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (args: unknown) => render(<WebViewCustom object={JSON.stringify(args)} />);
+const open = (args: unknown) =>
+  render(<WebViewCustom start={webStartDecoders.WebViewCustom(JSON.stringify(args))} />);
 const frame = () => screen.getByTitle('网页');
 const loadingShown = () => screen.queryByText('请稍后...') !== null;
 
@@ -46,7 +48,7 @@ describe('WebViewCustom', () => {
     { case: 'no start text', object: undefined },
     { case: 'a start text that is not JSON', object: '{url' },
   ])('shows the refusal and no overlay for $case', ({ object }) => {
-    render(<WebViewCustom object={object} />);
+    render(<WebViewCustom start={webStartDecoders.WebViewCustom(object)} />);
     expect(screen.getByText(REFUSED_ADDRESS_TEXT)).toBeTruthy();
     act(() => void vi.advanceTimersByTime(200));
     expect(loadingShown()).toBe(false);

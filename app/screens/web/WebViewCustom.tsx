@@ -7,14 +7,15 @@ import { TitleBar } from '../../kit/TitleBar';
 import { WebView } from '../../kit/webView';
 import type { ScreenProps } from '../../shell/registry';
 import { encodeWholeUri } from './encodeWholeUri';
-import { pageArgs } from './pageArgs';
+import { NO_PAGE } from './starts';
+import type { WebPageStart } from './starts';
 
 /**
  * A web page under a title bar, left by the back arrow. The address is percent-encoded as a whole
  * URI before it loads; the loading overlay covers every load until it ends, successfully or not.
  */
-export function WebViewCustom({ object }: ScreenProps) {
-  const { url, title } = useMemo(() => pageArgs(object, ['url', 'title']), [object]);
+export function WebViewCustom({ start }: ScreenProps<WebPageStart>) {
+  const { url, title } = start ?? NO_PAGE;
   const source = useMemo(() => ({ uri: encodeWholeUri(url) }), [url]);
   const loading = useRef<MyLoadingHandle>(null);
 

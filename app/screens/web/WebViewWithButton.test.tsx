@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHost } from '../../testing/fakeHost';
 import { startTestClient } from '../../testing/testClient';
 import { WebViewWithButton } from './WebViewWithButton';
+import { webStartDecoders } from './startDecoders';
 
 let host: FakeHost;
 
@@ -13,7 +14,9 @@ beforeEach(() => {
 function open(buttonName1: string, buttonName2: string, url = 'https://a.example/terms.html') {
   render(
     <WebViewWithButton
-      object={JSON.stringify({ title: '服务条款及隐私政策', buttonName1, buttonName2, url })}
+      start={webStartDecoders.WebViewWithButton(
+        JSON.stringify({ title: '服务条款及隐私政策', buttonName1, buttonName2, url }),
+      )}
     />,
   );
 }

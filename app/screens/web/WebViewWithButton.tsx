@@ -8,18 +8,16 @@ import { WebView } from '../../kit/webView';
 import { AppConfig } from '../../shell/AppConfig';
 import type { ScreenProps } from '../../shell/registry';
 import { closeScreen, openScreen } from '../navigate';
-import { pageArgs } from './pageArgs';
+import { NO_BUTTONS_PAGE } from './starts';
+import type { WebPageWithButtonsStart } from './starts';
 
 // Only these exact labels give the buttons their actions; any other label is shown and does nothing.
 const DECLINE = '不同意';
 const AGREE = '同意';
 
 /** A web page with two answer buttons below it, as the terms of service are shown before registration. */
-export function WebViewWithButton({ object }: ScreenProps) {
-  const { title, buttonName1, buttonName2, url } = useMemo(
-    () => pageArgs(object, ['title', 'buttonName1', 'buttonName2', 'url']),
-    [object],
-  );
+export function WebViewWithButton({ start }: ScreenProps<WebPageWithButtonsStart>) {
+  const { title, buttonName1, buttonName2, url } = start ?? NO_BUTTONS_PAGE;
   const source = useMemo(() => ({ uri: url }), [url]);
 
   const onLeft = () => {

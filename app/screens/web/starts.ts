@@ -15,3 +15,11 @@ export interface WebStarts {
   WebViewCustom: WebPageStart;
   WebViewWithButton: WebPageWithButtonsStart;
 }
+
+/** What a page opened without a usable start shows: no title and no address. */
+export const NO_PAGE: WebPageStart = Object.freeze({ url: '', title: '' });
+export const NO_BUTTONS_PAGE: WebPageWithButtonsStart = Object.freeze({
+  ...NO_PAGE,
+  buttonName1: '',
+  buttonName2: '',
+});

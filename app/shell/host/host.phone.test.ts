@@ -4,6 +4,7 @@ import { FakeHost } from '../../testing/fakeHost';
 import { installNativeHost } from '../../testing/phone/nativeHost';
 import { inProcess } from '../inProcess';
 import { bindHost, host } from './index.native';
+import type { EventName } from '../eventNames';
 
 const onAndroid = Platform.OS === 'android' ? it : it.skip;
 const onIos = Platform.OS === 'ios' ? it : it.skip;
@@ -14,7 +15,7 @@ beforeEach(() => {
   fake = installNativeHost(new FakeHost());
 });
 
-function heard(name: string) {
+function heard(name: EventName) {
   const listener = jest.fn();
   const handle = inProcess.listen(name, listener);
   return { listener, stop: () => handle.remove() };
@@ -42,7 +43,7 @@ onAndroid('fails at once without the native module AndroidUtils, which only Andr
   expect(() => bindHost()).toThrow('missing the native module AndroidUtils');
 });
 
-onAndroid.each([
+onAndroid.each<[EventName, unknown]>([
   ['MainMotorcycle_viewLocation', position],
   ['MotoPosition_viewLocation', position],
   ['wxCodeSend', { openId: 'o-1', unionId: 'u-1' }],

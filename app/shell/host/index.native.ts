@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { NativeModule } from 'react-native';
-import type { EventName } from '../events';
+import type { EventName } from '../eventNames';
 import { inProcess } from '../inProcess';
 import { installHost } from './installed';
 import type { HostBridge, HostGlobals, HostNativeModules, HostSubscription } from './types';

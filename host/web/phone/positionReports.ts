@@ -1,6 +1,7 @@
 import type { PhonePlatform } from '../../../app/shell/AppConfig';
 import type { LatLng } from '../../../app/shell/appState';
 import { EventNames } from '../../../app/shell/events';
+import type { PositionEventName } from '../../../app/shell/events';
 import type { PositionSource } from './position';
 
 /** How often the host reports the phone's position. */
@@ -12,7 +13,7 @@ export interface PositionReportsOptions {
   /** Whether a window of that screen is open. */
   isOpen(screen: string): boolean;
   /** Android: an in-process event. */
-  postInProcess(name: string, position: LatLng): void;
+  postInProcess(name: PositionEventName, position: LatLng): void;
   /** iOS: an event of the iOS native event source. */
   emitIosNative(name: string, position: LatLng): void;
 }

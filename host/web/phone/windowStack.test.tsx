@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../../app/shell/registry';
+import type { HostStartProps } from '../../../app/shell/registry';
 import { renderScreen } from './screenRoots';
 import { createWindowStack } from './windowStack';
 import type { WindowStack } from './windowStack';
 
 const lifecycle: string[] = [];
 
-function StackScreen({ name, object }: ScreenProps & { name: string }) {
+function StackScreen({ name, object }: HostStartProps & { name: string }) {
   useEffect(() => {
     lifecycle.push(`open ${name}`);
     return () => void lifecycle.push(`close ${name}`);
@@ -18,7 +18,9 @@ function StackScreen({ name, object }: ScreenProps & { name: string }) {
 }
 
 for (const name of ['StackA', 'StackB', 'StackC']) {
-  AppRegistry.registerComponent(name, () => (props: ScreenProps) => <StackScreen name={name} {...props} />);
+  AppRegistry.registerComponent(name, () => (props: HostStartProps) => (
+    <StackScreen name={name} {...props} />
+  ));
 }
 
 let stack: WindowStack;

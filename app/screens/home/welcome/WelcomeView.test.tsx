@@ -92,7 +92,7 @@ describe('WelcomeView', () => {
   });
 
   it('shows nothing when opened as a screen by itself', () => {
-    const { container } = render(<WelcomeView object="{}" />);
+    const { container } = render(<WelcomeView />);
     elapse(PAGE_SHOW_MS);
     expect(container.innerHTML).toBe('');
   });
