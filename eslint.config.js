@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import a11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 
 /** The layers inside app/, lowest first: a layer imports only from those before it. */
@@ -46,14 +47,15 @@ const restrictImports = (patterns) => ({
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.data/', 'test-artifacts/', 'app/resource/'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+  // Plain JavaScript files (the tools' settings, the scripts) are outside the TypeScript projects.
+  { files: ['**/*.{js,cjs,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // Type-aware: promises are handled, assertions say something, switches cover every case.
@@ -61,6 +63,35 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    // React Native's accessibility props: valid roles, states, values and actions, no touchable in a touchable.
+    files: ['app/**/*.tsx', 'host/web/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // A name is what a control needs; a hint is for the rare control whose effect its name does not say.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/testing/**', 'tests/**'],
+    rules: {
+      // `expect(module.method)` hands a mock to the assertion; nothing calls it unbound.
+      '@typescript-eslint/unbound-method': 'off',
+      // Fakes of promise APIs are async so that a throw is a rejection; `act(async …)` flushes.
+      '@typescript-eslint/require-await': 'off',
+      // The test runners type their matchers (`expect.any`) and mock calls as `any`.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      // Test doubles keep what they were drawn with, for the test to read.
+      'react-hooks/immutability': 'off',
+      'react-hooks/globals': 'off',
+      'react-hooks/refs': 'off',
     },
   },
   {

@@ -10,12 +10,12 @@ export interface SentSms {
 
 /** Device behaviour the operations and the development commands drive. */
 export interface DeviceSimulator {
-  startTrip(deviceId: number): void;
+  startTrip: (deviceId: number) => void;
   /** Finishes the device's trip and gives the finished trip's id. */
-  finishTrip(deviceId: number): number;
+  finishTrip: (deviceId: number) => number;
   /** Forgets the trips under way, whose rows a reset of the data removed. */
-  clear(): void;
-  stop(): void;
+  clear: () => void;
+  stop: () => void;
 }
 
 /** Everything a request handler reaches: the data, the clock and the service's own settings. */

@@ -51,7 +51,7 @@ export interface RunningService {
   publicUrl: string;
   /** The service's certificate (PEM), for clients that are to trust it. */
   certificate: string;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 const isForm = (req: IncomingMessage): boolean =>

@@ -48,7 +48,7 @@ const exceptions: Record<string, string> = {
 
 const folders = { common: 'app/resource/imgs', moto_common: 'app/resource/moto_imgs' };
 const entries = (Object.keys(folders) as Array<keyof typeof folders>).flatMap((group) =>
-  Object.entries(Images[group]).map(([key, source]) => ({ group, key, source: String(source) })),
+  Object.entries(Images[group]).map(([key, source]) => ({ group, key, source: source as unknown as string })),
 );
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];

@@ -9,7 +9,7 @@ import type { Slot } from './slot';
 
 export interface InputRowHandle {
   /** Moves the keyboard focus into the field. */
-  focus(): void;
+  focus: () => void;
 }
 
 /** The row's own options; any other text-field option (maxLength, secureTextEntry...) passes to the field. */

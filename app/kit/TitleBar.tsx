@@ -12,11 +12,11 @@ import { Touchable } from './Touchable';
 
 export interface TitleBarHandle {
   /** Closes the current screen. */
-  _finish(): void;
+  _finish: () => void;
   /** Shows the image on the right button and clears its text. */
-  setRightImg(image: ImageSourcePropType): void;
+  setRightImg: (image: ImageSourcePropType) => void;
   /** Shows the text on the right button and clears its image. */
-  setRightText(text: string): void;
+  setRightText: (text: string) => void;
 }
 
 export interface TitleBarProps {

@@ -5,8 +5,8 @@ declare module 'js-md5/build/md5-lite.mjs' {
 
   interface Md5 {
     (message: Message): string;
-    hex(message: Message): string;
-    array(message: Message): number[];
+    hex: (message: Message) => string;
+    array: (message: Message) => number[];
   }
 
   export const md5: Md5;

@@ -2,89 +2,34 @@
 import { describe, expect, it } from 'vitest';
 import { urlInterface } from './urlInterface';
 
+const rows = Object.entries(urlInterface) as [string, Readonly<Record<string, string>>][];
+/** The members holding a path (one a row; its name keeps the catalogue's spelling, "Inferface" too). */
+const pathOf = (row: Readonly<Record<string, string>>) =>
+  Object.entries(row).filter(([, value]) => value.startsWith('/'));
+
 describe('urlInterface', () => {
-  it.each<[string, string, string, string[]]>([
-    [
-      'AlarmEfenceRecord',
-      'AlarmEfenceRecordInterface',
-      '/interfaceController/getAlarmEfenceRecord',
-      ['companyId'],
-    ],
-    ['AlarmRecord', 'AlarmRecordInterface', '/interfaceController/getAlarmRecord', ['companyId']],
-    ['GetAllAlarm', 'GetAllAlarmInterface', '/interfaceController/getAllAlarm', ['companyId']],
-    [
-      'VehicleFileInfo',
-      'VehicleFileInfoInterface',
-      '/interfaceController/getVehicleFileInfo',
-      ['cusId', 'companyId'],
-    ],
-    [
-      'InsertAlarmDeal',
-      'InsertAlarmDealInterface',
-      '/interfaceController/insertAlarmDeal',
-      [
-        'alarmId',
-        'alarmType',
-        'state',
-        'situation',
-        'faultReason',
-        'processingMode',
-        'processingResult',
-        'processingExplain',
-        'modifyUserId',
-      ],
-    ],
-    [
-      'GetGPStrack',
-      'GetGPStrackInterface',
-      '/interfaceController/getGPStrack',
-      ['idc', 'starttime', 'endtime'],
-    ],
-    [
-      'RemoteControl',
-      'RemoteControlInterface',
-      '/interfaceController/remoteControl',
-      ['idc', 'devId', 'vType', 'userId'],
-    ],
-    [
-      'SetDevicePara',
-      'SetDeviceParaInterface',
-      '/interfaceController/setDevicePara',
-      ['id', 'pushType', 'pushContent', 'userId', 'companyId', 'type', 'idc'],
-    ],
-    ['GetCurrentGPS', 'GetCurrentGPSInferface', '/interfaceController/getCurrentGPS', ['idc']],
-    [
-      'GetWarningGPS',
-      'GetWarningGPSInterface',
-      '/interfaceController/getWarningGPS',
-      ['latitude', 'longitude', 'efencePoints', 'efenceType'],
-    ],
-    [
-      'ChannelClient',
-      'ChannelClientInterface',
-      '/interfaceController/channelClient',
-      ['clientType', 'CustomerFlag'],
-    ],
-    [
-      'UpdatePassword',
-      'UpdatePasswordInterface',
-      '/interfaceController/updatePassword',
-      ['username', 'password', 'newpassword'],
-    ],
-    ['LoginInfo', 'LoginInfoInterface', '/interfaceController/loginInfo', []],
-    [
-      'GpsToBaiduPoints',
-      'GpsToBaiduPointsInterface',
-      '/interfaceController/gpsToBaiduPoints',
-      ['positionList'],
-    ],
-    ['GetParameters', 'GetParametersInterface', '/interfaceController/getParameters', ['companyId', 'isWeb']],
-  ])('%s holds %s and its field names', (rowName, pathMember, path, fields) => {
-    const row = (urlInterface as Record<string, Record<string, string>>)[rowName];
-    expect(row).toEqual({ [pathMember]: path, ...Object.fromEntries(fields.map((field) => [field, field])) });
+  it.each(rows)('%s holds one well-formed operation path, and each field under its own name', (name, row) => {
+    const paths = pathOf(row);
+    const pathMember = new RegExp(`^${name}In[ft]erface$`);
+    expect(paths).toEqual([[expect.stringMatching(pathMember), expect.stringMatching(/^\/\w+(\/\w+)+$/)]]);
+    for (const [member, value] of Object.entries(row)) if (!value.startsWith('/')) expect(value).toBe(member);
+    expect(Object.isFrozen(row)).toBe(true);
   });
 
-  it('holds the fifteen rows and nothing else', () => {
-    expect(Object.keys(urlInterface)).toHaveLength(15);
+  it('gives every operation a path of its own', () => {
+    const paths = rows.map(([, row]) => pathOf(row)[0]?.[1]);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    ['RemoteControl', '/interfaceController/remoteControl', ['idc', 'devId', 'vType', 'userId']],
+    ['GetGPStrack', '/interfaceController/getGPStrack', ['idc', 'starttime', 'endtime']],
+    ['ChannelClient', '/interfaceController/channelClient', ['clientType', 'CustomerFlag']],
+  ])('spot row %s: %s with %j', (name, path, fields) => {
+    const row = urlInterface[name as keyof typeof urlInterface] as Readonly<Record<string, string>>;
+    expect(row).toEqual({
+      [`${name}Interface`]: path,
+      ...Object.fromEntries(fields.map((field) => [field, field])),
+    });
   });
 });

@@ -43,16 +43,16 @@ export const AppConfig = {
   get unitWidth() {
     return windowSize().width / DESIGN_WIDTH;
   },
-  unitPxWidthConvert(px: number): number {
+  unitPxWidthConvert: (px: number): number => {
     return (px * windowSize().width) / DESIGN_WIDTH;
   },
-  unitPxHeightConvert(px: number): number {
+  unitPxHeightConvert: (px: number): number => {
     return (px * windowSize().height) / DESIGN_HEIGHT;
   },
   get statusBarHeight() {
     return phonePlatform === 'ios' ? 44 : 24;
   },
-  titleHeight(): number {
+  titleHeight: (): number => {
     return AppConfig.statusBarHeight + 44;
   },
   get safeAreaViewHeight() {
@@ -71,7 +71,7 @@ export const AppConfig = {
   get versionName() {
     return phonePlatform === 'ios' ? buildSettings.iosVersionName : buildSettings.androidVersionName;
   },
-  registerIosEventKey(eventName: string): void {
+  registerIosEventKey: (eventName: string): void => {
     host().registerIosEventKey(eventName);
   },
   get iosNativeEvent(): IosNativeEventSource {

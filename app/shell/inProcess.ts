@@ -2,7 +2,7 @@ import type { EventListener, EventName, PostArgs } from './eventNames';
 
 /** A listener registration; `remove` stops it. */
 export interface EventHandle {
-  remove(): void;
+  remove: () => void;
 }
 
 type Listener = (payload?: unknown) => void;

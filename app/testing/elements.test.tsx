@@ -26,7 +26,7 @@ function Sample({ onPress }: { onPress: (what: string) => void }) {
       >
         <Image source={{ uri: 'https://a.example/msg.png' }} style={{ width: 20, height: 20 }} />
       </Pressable>
-      <Pressable testID="row" disabled onPress={() => onPress('row')} />
+      <Pressable testID="row" accessibilityRole="none" disabled onPress={() => onPress('row')} />
       <TextInput accessibilityLabel="手机号" value="13800138000" />
     </View>
   );

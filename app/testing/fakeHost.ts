@@ -15,7 +15,7 @@ export interface ShownAlert {
   buttons: AlertButton[];
   cancelable: boolean;
   /** Presses the button with that text. */
-  press(text: string): void;
+  press: (text: string) => void;
 }
 
 type Listener = (payload?: unknown) => void;

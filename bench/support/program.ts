@@ -8,7 +8,7 @@ export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 export interface RunningProgram {
   /** The first line of its output that matched, with its groups. */
   match: RegExpMatchArray;
-  stop(): Promise<void>;
+  stop: () => Promise<void>;
 }
 
 /**

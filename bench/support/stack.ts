@@ -6,7 +6,7 @@ import { startProgram } from './program';
 export interface RunningStack {
   /** The web host's address, on loopback. */
   url: string;
-  stop(): Promise<void>;
+  stop: () => Promise<void>;
 }
 
 /**

@@ -31,7 +31,7 @@ export interface Answer {
 
 export interface Operation {
   access: Access;
-  run(request: OperationRequest): Answer;
+  run: (request: OperationRequest) => Answer;
 }
 
 export type OperationTable = Record<string, Operation>;

@@ -33,10 +33,10 @@ export interface Reply {
 
 export interface SignedClient {
   /** An operation under the prefix, signed as the client signs it. */
-  call(path: string, params?: Record<string, string | number>, options?: CallOptions): Promise<Reply>;
+  call: (path: string, params?: Record<string, string | number>, options?: CallOptions) => Promise<Reply>;
   /** A plain request (development commands, pages, pictures). */
-  send(method: string, path: string, body?: string, headers?: Record<string, string>): Promise<Reply>;
-  close(): void;
+  send: (method: string, path: string, body?: string, headers?: Record<string, string>) => Promise<Reply>;
+  close: () => void;
 }
 
 const encode = (params: Map<string, string>): string =>

@@ -196,7 +196,7 @@ test('a framed page runs its scripts and forms on white, but cannot navigate the
     .evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(background).toBe('rgb(255, 255, 255)');
 
-  await frame.locator('body').evaluate(() => (window as unknown as { leaveApp(): void }).leaveApp());
+  await frame.locator('body').evaluate(() => (window as unknown as { leaveApp: () => void }).leaveApp());
   await frame.locator('#dial').click();
   await page.waitForTimeout(500);
   const phoneDocument = page.frames().find((each) => each.url().includes('phone.html'));

@@ -3,8 +3,8 @@
  * never loads it. `decode` rejects once the worker has failed.
  */
 export interface FrameDecoder {
-  decode(frame: ImageData): Promise<string | null>;
-  close(): void;
+  decode: (frame: ImageData) => Promise<string | null>;
+  close: () => void;
 }
 
 /** A decoder, or null where the browser can start no worker (the reader then offers the paste field). */

@@ -72,14 +72,11 @@ function scanVideo(
 function CameraCodeReader({ onCode, style }: CodeReaderProps) {
   const report = useFirstCode(onCode);
   const video = useRef<HTMLVideoElement>(null);
-  const [unavailable, setUnavailable] = useState(false);
+  const [media] = useState(() => (typeof navigator === 'undefined' ? undefined : navigator.mediaDevices));
+  const [unavailable, setUnavailable] = useState(() => !media?.getUserMedia);
 
   useEffect(() => {
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      setUnavailable(true);
-      return;
-    }
+    if (!media?.getUserMedia) return;
     let stream: MediaStream | null = null;
     let decoder: FrameDecoder | null = null;
     let stopScan = () => {};
@@ -123,7 +120,7 @@ function CameraCodeReader({ onCode, style }: CodeReaderProps) {
       closed = true;
       release();
     };
-  }, [report]);
+  }, [media, report]);
 
   if (unavailable) {
     return (

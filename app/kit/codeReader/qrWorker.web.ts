@@ -9,7 +9,7 @@ interface FrameMessage {
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<FrameMessage>) => void) | null;
-  postMessage(text: string | null): void;
+  postMessage: (text: string | null) => void;
 };
 
 scope.onmessage = ({ data }) => {

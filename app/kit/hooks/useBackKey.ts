@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffectEvent, useLayoutEffect } from 'react';
 import { WindowBackRules } from '../../shell/backRules';
 
 /**
@@ -9,12 +9,9 @@ import { WindowBackRules } from '../../shell/backRules';
  */
 export function useBackKey(onBack: () => void, active = true): void {
   const rules = useContext(WindowBackRules);
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
+  const back = useEffectEvent(onBack);
   useLayoutEffect(() => {
     if (!active) return undefined;
-    return rules.add(() => latest.current());
+    return rules.add(() => back());
   }, [active, rules]);
 }

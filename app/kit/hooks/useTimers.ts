@@ -11,7 +11,7 @@ function closableTimers() {
   const waiting = new Set<ReturnType<typeof setTimeout>>();
   let open = true;
   return {
-    after(ms: number, run: () => void): () => void {
+    after: (ms: number, run: () => void): (() => void) => {
       if (!open) return () => undefined;
       const timer = setTimeout(() => {
         waiting.delete(timer);
@@ -23,7 +23,7 @@ function closableTimers() {
         waiting.delete(timer);
       };
     },
-    setOpen(next: boolean) {
+    setOpen: (next: boolean) => {
       open = next;
       if (open) return;
       for (const timer of waiting) clearTimeout(timer);
@@ -34,7 +34,7 @@ function closableTimers() {
 
 /** The delayed runs of a screen, open while it is. */
 function useScreenTimers() {
-  const timers = useMemo(closableTimers, []);
+  const timers = useMemo(() => closableTimers(), []);
   useEffect(() => {
     timers.setOpen(true);
     return () => timers.setOpen(false);
@@ -56,9 +56,9 @@ export const CLOSE_PAUSE_MS = 250;
 /** One delayed run of a screen that a new start replaces. */
 export interface Timer {
   /** Runs `run` after `ms`, dropping the run still waiting, if any. */
-  start(ms: number, run: () => void): void;
+  start: (ms: number, run: () => void) => void;
   /** Drops the run still waiting, if any. */
-  cancel(): void;
+  cancel: () => void;
 }
 
 /** A screen's single timer: restarted by each start, cancelled with `cancel` and when the screen closes. */
@@ -67,8 +67,9 @@ export function useTimer(): Timer {
   return useMemo(() => {
     let dropWaiting: () => void = () => undefined;
     return {
-      start(ms: number, run: () => void) {
+      start: (ms: number, run: () => void) => {
         dropWaiting();
+        // eslint-disable-next-line react-hooks/immutability -- the timer's own slot, set only by its starts
         dropWaiting = timers.after(ms, run);
       },
       cancel: () => dropWaiting(),

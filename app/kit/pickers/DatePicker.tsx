@@ -25,6 +25,7 @@ function useCalendarPage(start: Date) {
   const [handed, setHanded] = useState(page);
   useEffect(() => {
     if (handed.year !== page.year && handed.month !== page.month) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the month waits for the year to be drawn
       setHanded({ year: page.year, month: handed.month });
     } else if (handed.year !== page.year || handed.month !== page.month) {
       setHanded(page);

@@ -8,9 +8,9 @@ import { PopLayer } from './PopLayer';
 export const minShowingTime = 200;
 
 export interface MyLoadingHandle {
-  showLoading(): void;
+  showLoading: () => void;
   /** Hides the overlay; `then` runs once it is gone from the screen, the screen usable again. */
-  dismissLoading(then?: () => void): void;
+  dismissLoading: (then?: () => void) => void;
 }
 
 /**

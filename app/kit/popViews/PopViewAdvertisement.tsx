@@ -24,7 +24,7 @@ export type AdvertisementItem = JsonRecord;
 
 export interface PopViewAdvertisementHandle {
   /** Entries that are not records are left out. */
-  showView(list?: readonly unknown[] | null): void;
+  showView: (list?: readonly unknown[] | null) => void;
 }
 
 /** The key that holds "1" once the owner asked not to see the advertisements again. */

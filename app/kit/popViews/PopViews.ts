@@ -7,7 +7,7 @@ import type { PopViewListHandle } from './PopViewList';
 
 /** The start page overlay, shown through the facade like the pop-ups. */
 export interface WelcomeViewHandle {
-  showView(record: unknown): void;
+  showView: (record: unknown) => void;
 }
 
 /** A pop-up as screens hand it over: the view itself or the ref that holds it. */

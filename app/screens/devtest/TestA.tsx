@@ -94,15 +94,7 @@ export function TestA(_props: ScreenProps) {
     );
   };
 
-  const buttons: Array<[string, () => void]> = [
-    ['登 录', signIn],
-    ['增加', showLongAlert],
-    ['显示', () => host().navigateTo('TestA', '', PIN_PAGE)],
-    ['删除', () => openScreen('TestD')],
-    ['修改', askForText],
-    ['获取公众号二维码', fetchQrCode],
-    ['我已关注(刷新设置中心的绑定状态)', () => postEvent(EventNames.wxCodeBind)],
-  ];
+  const look = { color: BUTTON_COLOR, style: styles.button };
 
   return (
     <ImageBackground source={Images.moto_common.normal_bg_img} style={styles.screen} resizeMode="cover">
@@ -110,9 +102,17 @@ export function TestA(_props: ScreenProps) {
         <Text style={styles.title} accessibilityRole="header">
           登 录
         </Text>
-        {buttons.map(([name, onPress]) => (
-          <ColorButton key={name} name={name} color={BUTTON_COLOR} onPress={onPress} style={styles.button} />
-        ))}
+        <ColorButton name="登 录" onPress={signIn} {...look} />
+        <ColorButton name="增加" onPress={showLongAlert} {...look} />
+        <ColorButton name="显示" onPress={() => host().navigateTo('TestA', '', PIN_PAGE)} {...look} />
+        <ColorButton name="删除" onPress={() => openScreen('TestD')} {...look} />
+        <ColorButton name="修改" onPress={askForText} {...look} />
+        <ColorButton name="获取公众号二维码" onPress={fetchQrCode} {...look} />
+        <ColorButton
+          name="我已关注(刷新设置中心的绑定状态)"
+          onPress={() => postEvent(EventNames.wxCodeBind)}
+          {...look}
+        />
         {qrCodeUrl ? (
           <Image
             source={{ uri: qrCodeUrl }}

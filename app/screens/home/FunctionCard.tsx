@@ -8,8 +8,8 @@ import { PanelCard } from './PanelCard';
 
 export interface FunctionCardProps {
   /** "查看更多": the function sheet. */
-  onMore(): void;
-  onEntry(key: FunctionEntry['key']): void;
+  onMore: () => void;
+  onEntry: (key: FunctionEntry['key']) => void;
 }
 
 /** The four most used functions and the way to all of them. */
@@ -26,7 +26,7 @@ export function FunctionCard({ onMore, onEntry }: FunctionCardProps) {
 }
 
 /** One function: its picture over its label. */
-export function FunctionButton({ entry, onPress }: { entry: FunctionEntry; onPress(): void }) {
+export function FunctionButton({ entry, onPress }: { entry: FunctionEntry; onPress: () => void }) {
   const size = AppConfig.unitPxWidthConvert;
   return (
     <Touchable

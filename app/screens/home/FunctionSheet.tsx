@@ -11,8 +11,8 @@ import { useSlideIn } from './useSlideIn';
 export interface FunctionSheetProps {
   open: boolean;
   cells: readonly FunctionKey[];
-  onClose(): void;
-  onEntry(key: FunctionEntry['key']): void;
+  onClose: () => void;
+  onEntry: (key: FunctionEntry['key']) => void;
 }
 
 /** Every function, in a grid of four columns on a sheet that slides up from the bottom. */

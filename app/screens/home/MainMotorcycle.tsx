@@ -45,6 +45,9 @@ export function MainMotorcycle(_props: ScreenProps<string>) {
   const after = useTimers();
   const home = useHomeController(after);
   const { refs, signedIn, status } = home;
+  // Each ref on its own: a ref read out of a record during drawing counts as a read of its value.
+  const { titleBar, map, help, advertisement, welcome, popups } = refs;
+  const { input, list, alert, loading } = popups;
   const guard = useOpenGuard();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -99,7 +102,7 @@ export function MainMotorcycle(_props: ScreenProps<string>) {
         }
       >
         <TitleBar
-          ref={refs.titleBar}
+          ref={titleBar}
           leftImg={Images.moto_common.main_title_persion_center}
           leftLabel="用户中心"
           onLeftPress={() => setDrawerOpen(true)}
@@ -116,8 +119,8 @@ export function MainMotorcycle(_props: ScreenProps<string>) {
         />
         <View style={styles.map}>
           <HomeMap
-            ref={refs.map}
-            popups={refs.popups}
+            ref={map}
+            popups={popups}
             onRefresh={home.refresh}
             onRouteEntryChange={home.setShowRouteList}
           />
@@ -140,13 +143,13 @@ export function MainMotorcycle(_props: ScreenProps<string>) {
         onClose={() => setSheetOpen(false)}
         onEntry={onSheetEntry}
       />
-      <PopViewInput ref={refs.popups.input} />
-      <PopViewList ref={refs.popups.list} />
-      <PopViewHelp ref={refs.help} />
-      <PopViewAdvertisement ref={refs.advertisement} />
-      <WelcomeView ref={refs.welcome} />
-      <PopViewAlert ref={refs.popups.alert} />
-      <MyLoading ref={refs.popups.loading} />
+      <PopViewInput ref={input} />
+      <PopViewList ref={list} />
+      <PopViewHelp ref={help} />
+      <PopViewAdvertisement ref={advertisement} />
+      <WelcomeView ref={welcome} />
+      <PopViewAlert ref={alert} />
+      <MyLoading ref={loading} />
     </View>
   );
 }

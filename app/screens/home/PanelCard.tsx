@@ -9,7 +9,7 @@ export interface PanelCardProps {
   heading: string;
   /** The link at the right of the heading, with an arrow. */
   link: string;
-  onLink(): void;
+  onLink: () => void;
   children: ReactNode;
 }
 

@@ -14,11 +14,11 @@ export interface StatusPanelProps {
   /** Whether an account is current. */
   signedIn: boolean;
   /** "车辆中心". */
-  onVehicleCenter(): void;
+  onVehicleCenter: () => void;
   /** The passed vehicle check cell. */
-  onVehicleCheck(): void;
+  onVehicleCheck: () => void;
   /** "保养设置". */
-  onMaintenanceSettings(): void;
+  onMaintenanceSettings: () => void;
 }
 
 /** The vehicle data and maintenance cards of the current vehicle. */
@@ -40,7 +40,7 @@ export function StatusPanel({ mt, hiddenMt, signedIn, ...actions }: StatusPanelP
   );
 }
 
-function VehicleData({ card, onVehicleCheck }: { card: VehicleDataCard; onVehicleCheck(): void }) {
+function VehicleData({ card, onVehicleCheck }: { card: VehicleDataCard; onVehicleCheck: () => void }) {
   return (
     <View style={styles.row}>
       <PanelCell value={card.mileage} unit=" Km" caption={card.mileageCaption} />
@@ -52,7 +52,7 @@ function VehicleData({ card, onVehicleCheck }: { card: VehicleDataCard; onVehicl
   );
 }
 
-function CheckCell({ cell, onVehicleCheck }: { cell: VehicleCheckCell; onVehicleCheck(): void }) {
+function CheckCell({ cell, onVehicleCheck }: { cell: VehicleCheckCell; onVehicleCheck: () => void }) {
   const size = AppConfig.unitPxWidthConvert;
   const caption = { fontSize: size(11) };
   if (cell.kind === 'protectedDays') {

@@ -11,7 +11,7 @@ export type UserCenterItem = 'signIn' | 'vehicles' | 'settings' | 'upgrade' | 's
 export interface UserCenterProps {
   signedIn: boolean;
   mobile?: string | null;
-  onItem(item: UserCenterItem): void;
+  onItem: (item: UserCenterItem) => void;
 }
 
 const pictures = Images.moto_common;
@@ -68,7 +68,7 @@ function CenterRow({
 }: {
   image: ImageSourcePropType;
   label: string;
-  onPress(): void;
+  onPress: () => void;
 }) {
   return (
     <Touchable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>

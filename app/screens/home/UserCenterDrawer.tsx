@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../shell/AppConfig';
@@ -19,8 +19,8 @@ export function dragOpensDrawer(startX: number, dx: number, dy: number, screenWi
 
 export interface UserCenterDrawerProps {
   open: boolean;
-  onOpen(): void;
-  onClose(): void;
+  onOpen: () => void;
+  onClose: () => void;
   /** The drawer's content. */
   drawer: ReactNode;
   /** The screen the drawer slides over. */
@@ -35,10 +35,14 @@ export function UserCenterDrawer({ open, onOpen, onClose, drawer, children }: Us
   const { progress, mounted } = useSlideIn(open);
   const root = useRef<View>(null);
   const originX = useRef(0);
+  // What the drag's handlers read: the props of the newest drawing.
   const latest = useRef({ open, onOpen });
-  latest.current = { open, onOpen };
+  useLayoutEffect(() => {
+    latest.current = { open, onOpen };
+  });
 
-  const edgeDrag = useMemo(() => {
+  // eslint-disable-next-line react-hooks/refs -- made once; its callbacks read the refs later, never while drawing
+  const [edgeDrag] = useState(() => {
     // The screen may not start at the page's left edge (the web host's phone frame).
     const measureOrigin = () =>
       root.current?.measure((_x, _y, _w, _h, pageX) => (originX.current = pageX ?? 0));
@@ -59,7 +63,7 @@ export function UserCenterDrawer({ open, onOpen, onClose, drawer, children }: Us
         ),
       onPanResponderGrant: () => latest.current.onOpen(),
     });
-  }, []);
+  });
 
   const width = drawerWidth();
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

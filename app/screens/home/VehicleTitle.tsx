@@ -9,7 +9,7 @@ export interface VehicleTitleProps {
   /** The stored vehicle records; only their number is read here. */
   list: readonly unknown[] | null;
   record: AccountRecord | null;
-  onPress(): void;
+  onPress: () => void;
 }
 
 /** The vehicle in the title bar: series picture and model name, or "Zarvelo" without a vehicle. */

@@ -18,26 +18,26 @@ export interface HomePopups {
  */
 export interface HomeMapHandle {
   /** The map values back to their initial values, at every opening of the home screen. */
-  resetMapValues(): void;
+  resetMapValues: () => void;
   /** Step 3 of the full redraw: the remote control buttons. */
-  refresMapControlBtn(): void;
+  refresMapControlBtn: () => void;
   /** Step 4 of the full redraw: the vehicle position. */
-  getMotorPosition(): void;
+  getMotorPosition: () => void;
   /** The vehicle position asked for again. */
-  refreshMotorPosition(): void;
+  refreshMotorPosition: () => void;
   /** Step 6 of the full redraw: the privacy settings held for the remote control gate. */
-  refreshBottomPopView(): void;
+  refreshBottomPopView: () => void;
   /** Listener of "refreshMainPvSetting". */
-  onMainPvSetting(payload?: string): void;
+  onMainPvSetting: (payload?: string) => void;
   /** Listener of the phone position reports "MainMotorcycle_viewLocation". */
-  parseBDLocation(report: unknown): void;
+  parseBDLocation: (report: unknown) => void;
 }
 
 export interface HomeMapProps {
   ref?: Ref<HomeMapHandle>;
   popups: HomePopups;
   /** The controller's refresh, run by "刷新". */
-  onRefresh(): void;
+  onRefresh: () => void;
   /** The trip entry of the function sheet follows the held privacy settings' `isRunServiceOn`. */
-  onRouteEntryChange(show: boolean): void;
+  onRouteEntryChange: (show: boolean) => void;
 }

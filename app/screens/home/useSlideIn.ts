@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 /** How long a panel of the home screen takes to slide in or out. */
@@ -9,11 +9,12 @@ const SLIDE_MS = 200;
  * `mounted` stays true until the slide out has finished.
  */
 export function useSlideIn(open: boolean) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [mounted, setMounted] = useState(open);
+  // Opening mounts the panel in the same drawing; closing unmounts it once the slide has ended.
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (open) setMounted(true);
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

@@ -33,6 +33,7 @@ export function ShakeAlarm({ start }: ScreenProps<SettingRecord>) {
     const bump = remount ? 1 : 0;
     if (isOn) {
       const step = stepAt(value);
+      // eslint-disable-next-line react-hooks/immutability -- the entry is edited inside its list, which is saved whole
       entry.thresholdOfVibrate = step.threshold;
       setThumb(({ placed }) => ({ position: step.position, placed: placed + bump }));
       return;

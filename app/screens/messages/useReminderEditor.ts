@@ -24,6 +24,7 @@ export function useReminderEditor(start: SettingRecord | undefined, type: number
 
   const toggle = () => {
     if (!held.entry) return;
+    // eslint-disable-next-line react-hooks/immutability -- the entry is edited inside its list, which is saved whole
     held.entry.isOn = held.entry.isOn !== true;
     setIsOn(held.entry.isOn);
   };

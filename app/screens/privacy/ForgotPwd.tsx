@@ -51,7 +51,7 @@ export function ForgotPwd({ start }: ScreenProps<SettingRecord>) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const loading = useRef<MyLoadingHandle>(null);
-  const codeButton = useResetCodeButton(mobile, loading);
+  const { codeRow, send, enabled, label } = useResetCodeButton(mobile, loading);
   const guard = useOpenGuard();
 
   const next = () => {
@@ -72,7 +72,7 @@ export function ForgotPwd({ start }: ScreenProps<SettingRecord>) {
         <Text style={formStyle.heading}>找回密码</Text>
         <MobileRow onChangeText={setMobile} />
         <InputRow
-          ref={codeButton.codeRow}
+          ref={codeRow}
           title={'验证码\u3000'}
           titleChars={CODE_FORM_TITLE_CHARS}
           hint="请输入验证码"
@@ -81,13 +81,13 @@ export function ForgotPwd({ start }: ScreenProps<SettingRecord>) {
           onChangeText={setCode}
           renderRequesCodeView={
             <Touchable
-              onPress={codeButton.send}
-              disabled={!codeButton.enabled}
+              onPress={send}
+              disabled={!enabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !codeButton.enabled }}
+              accessibilityState={{ disabled: !enabled }}
               style={styles.codeButton}
             >
-              <Text style={styles.codeLabel}>{codeButton.label}</Text>
+              <Text style={styles.codeLabel}>{label}</Text>
             </Touchable>
           }
         />

@@ -59,6 +59,7 @@ export function BindWeChat(_props: ScreenProps) {
     return () => wxCodeSend.remove();
   }, [announce]);
 
+  // eslint-disable-next-line react-hooks/refs -- the guard wraps the answer's callback; it runs when the answer comes
   const exchanged = guard((outcome: ExchangeOutcome) => {
     if (outcome.kind === 'bound') {
       announce(outcome.binding);

@@ -229,7 +229,7 @@ describe('BindWeChatPro closing rule', () => {
     ({ host, service } = client);
     appState.userAccount = account;
     await openScreen('2');
-    await closeBy['the back key']();
+    closeBy['the back key']();
     const order = host.calls
       .filter((call) => call.op === 'postEventAction' || call.op === 'popCurrentView')
       .map((call) => [call.op, ...call.args]);
@@ -244,7 +244,7 @@ describe('BindWeChatPro closing rule', () => {
       const { unmount } = await openScreen(object);
       press('我已扫描并关注');
       await wait();
-      await closeBy['the back key']();
+      closeBy['the back key']();
       expect(pops()).toHaveLength(1);
       unmount();
       answer(success({ cusId: 31, type: 4, content: followed }));

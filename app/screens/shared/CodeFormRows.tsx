@@ -32,9 +32,10 @@ interface CodeRequestRowProps {
 
 /** The SMS code field with the button that asks for a code and shows its countdown. */
 export function CodeRequestRow({ request, onChangeText }: CodeRequestRowProps) {
+  const { codeRow, send, label } = request;
   return (
     <InputRow
-      ref={request.codeRow}
+      ref={codeRow}
       title="验证码 "
       titleChars={CODE_FORM_TITLE_CHARS}
       hint="请输入验证码"
@@ -42,8 +43,8 @@ export function CodeRequestRow({ request, onChangeText }: CodeRequestRowProps) {
       {...fieldOptions}
       onChangeText={onChangeText}
       renderRequesCodeView={
-        <Touchable onPress={request.send} style={styles.button} accessibilityRole="button">
-          <Text style={styles.label}>{request.label}</Text>
+        <Touchable onPress={send} style={styles.button} accessibilityRole="button">
+          <Text style={styles.label}>{label}</Text>
         </Touchable>
       }
     />

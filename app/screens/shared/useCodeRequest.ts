@@ -15,7 +15,7 @@ export interface CodeRequest {
   /** The button's text: "获取验证码", or the seconds left while the countdown runs. */
   label: string;
   /** Asks for a code for the number; a press while the countdown runs does nothing. */
-  send(): void;
+  send: () => void;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { CodeReader } from '../../kit/codeReader';
 import { TitleBar } from '../../kit/TitleBar';
@@ -13,7 +13,7 @@ const GREEN = '#00FF00';
 
 /** Moves the scan line up across the frame, again and again, while the screen is open. */
 function useSweep(): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.timing(progress, {

@@ -30,9 +30,9 @@ export interface ChoiceRow {
   /** The chosen entry's id; absent until a choice. */
   id: number | string | undefined;
   /** Opens the list, fetching it first when none is held. */
-  open(): void;
+  open: () => void;
   /** Drops the choice and the held list; the row shows the hint. */
-  reset(): void;
+  reset: () => void;
 }
 
 interface Choice {

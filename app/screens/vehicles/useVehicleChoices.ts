@@ -23,9 +23,9 @@ export interface VehicleChoices {
   series: ChoiceRow;
   model: ChoiceRow;
   /** Opens the cities of the chosen province, or of the record's while none is chosen. */
-  openCities(): void;
+  openCities: () => void;
   /** Opens the models of the chosen series, or of the record's while none is chosen. */
-  openModels(): void;
+  openModels: () => void;
 }
 
 /**

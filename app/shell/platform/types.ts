@@ -14,11 +14,11 @@ export interface PermissionAnswers {
 
 export interface PlatformFacilities {
   /** A system message dialog; with `cancelable` false it closes only through its buttons. */
-  alert(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+  alert: (title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }) => void;
   /** Whether write-external-storage and precise location are both granted. */
-  hasPermissions(): Promise<boolean>;
+  hasPermissions: () => Promise<boolean>;
   /** Requests both permissions at once. */
-  requestPermissions(): Promise<PermissionAnswers>;
+  requestPermissions: () => Promise<PermissionAnswers>;
   /** Opens an address in the browser, the dialler ("tel:") or the app store. */
-  openURL(url: string): Promise<void>;
+  openURL: (url: string) => Promise<void>;
 }

@@ -20,10 +20,10 @@ export function rowOf(text: string | null | undefined): Row | undefined {
 
 /** A store of plain text entries under names, as the platforms offer one. */
 export interface TextEntries {
-  read(name: string): string | null | undefined;
-  write(name: string, text: string): void;
-  remove(name: string): void;
-  names(): Iterable<string>;
+  read: (name: string) => string | null | undefined;
+  write: (name: string, text: string) => void;
+  remove: (name: string) => void;
+  names: () => Iterable<string>;
 }
 
 /** A table store over text entries: one entry per row, named by table and primary key. */

@@ -6,8 +6,8 @@ export type Row = Record<string, unknown>;
  * table and any other table of the client live in one.
  */
 export interface TableStore {
-  get(table: string, primaryKey: string): Row | undefined;
-  rows(table: string): Row[];
-  put(table: string, primaryKey: string, row: Row): void;
-  remove(table: string, primaryKey: string): void;
+  get: (table: string, primaryKey: string) => Row | undefined;
+  rows: (table: string) => Row[];
+  put: (table: string, primaryKey: string, row: Row) => void;
+  remove: (table: string, primaryKey: string) => void;
 }

@@ -95,6 +95,7 @@ export function BaiduMapView({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <div ref={container} style={fill} />
+      {/* eslint-disable-next-line react-hooks/refs -- `emit` reads the handler when the map reports, never while drawing */}
       {scope && <MapScopeContext.Provider value={scope}>{children}</MapScopeContext.Provider>}
     </View>
   );

@@ -78,19 +78,20 @@ class GridLabels extends L.Layer {
   override onAdd(map: L.Map): this {
     this.pane = map.getPane('motoGridLabels') ?? map.createPane('motoGridLabels');
     Object.assign(this.pane.style, { zIndex: '250', pointerEvents: 'none' });
-    map.on('move zoomend viewreset resize', this.redraw, this);
+    map.on('move zoomend viewreset resize', this.redraw);
     // A map may be made before its first view is set; the labels wait for it.
-    map.whenReady(this.redraw, this);
+    map.whenReady(this.redraw);
     return this;
   }
 
   override onRemove(map: L.Map): this {
-    map.off('move zoomend viewreset resize', this.redraw, this);
+    map.off('move zoomend viewreset resize', this.redraw);
     this.pane?.replaceChildren();
     return this;
   }
 
-  redraw(): void {
+  /** Bound to its layer, so that the map can call it as a listener. */
+  readonly redraw = (): void => {
     const map = this._map;
     if (!map || !this.pane) return;
     const zoom = map.getZoom();
@@ -125,7 +126,7 @@ class GridLabels extends L.Layer {
       place(map.unproject([0, line], zoom).lat.toFixed(places), LABEL.inset, y);
     }
     this.pane.replaceChildren(...labels);
-  }
+  };
 }
 
 /**

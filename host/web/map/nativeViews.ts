@@ -4,7 +4,7 @@ import { readMapCommand } from './mapCommands';
 
 /** A mounted iOS map view, found by its handle. */
 export interface NativeMapTarget {
-  draw(drawing: MapDrawing): void;
+  draw: (drawing: MapDrawing) => void;
 }
 
 const views = new Map<number, NativeMapTarget>();

@@ -13,7 +13,7 @@ export function PhoneFrame({
   platform: PhonePlatform;
   /** Changes whenever the phone must restart. */
   boot: number;
-  onBack(): void;
+  onBack: () => void;
   frameRef: Ref<HTMLIFrameElement>;
 }) {
   const section = useRef<HTMLElement>(null);

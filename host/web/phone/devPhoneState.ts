@@ -18,12 +18,12 @@ export function followDevSettings() {
   });
   return {
     position: (): LatLng => position,
-    onMove(listener: () => void): () => void {
+    onMove: (listener: () => void): (() => void) => {
       moveListeners.add(listener);
       return () => void moveListeners.delete(listener);
     },
     permissions: (): PermissionAnswers => permissions,
-    grantPermissions(): void {
+    grantPermissions: (): void => {
       permissions = { storage: 'granted', location: 'granted' };
       writeDevSettings({ permissions });
     },

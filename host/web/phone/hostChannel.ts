@@ -4,8 +4,8 @@ type Listener = (payload?: string) => void;
 
 /** Which window is acting: the one closing (its clean-ups run) or else the one on top. */
 export interface ActingWindow {
-  top(): StackWindow | undefined;
-  closing(): StackWindow | undefined;
+  top: () => StackWindow | undefined;
+  closing: () => StackWindow | undefined;
 }
 
 /** The host itself, as the owner of its own listeners. */

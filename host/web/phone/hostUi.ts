@@ -59,31 +59,31 @@ export function createHostUi() {
   };
 
   return {
-    subscribe(notify: () => void) {
+    subscribe: (notify: () => void) => {
       subscribers.add(notify);
       return () => void subscribers.delete(notify);
     },
     snapshot: () => state,
     /** Shows a toast for `TOAST_MS`, in place of the one shown before. */
-    showToast(text: string, owner?: number): void {
+    showToast: (text: string, owner?: number): void => {
       clearTimeout(toastTimer);
       update({ toast: { id: nextId++, text, owner } });
       toastTimer = setTimeout(() => update({ toast: null }), TOAST_MS);
     },
     /** The user left that window: its toast goes with it. */
-    dropToastOf(owner: number): void {
+    dropToastOf: (owner: number): void => {
       if (state.toast?.owner !== owner) return;
       clearTimeout(toastTimer);
       update({ toast: null });
     },
     showDialog,
     /** A button was pressed: the dialog closes first, then the button's action runs. */
-    pressDialogButton(id: number, button: DialogButton): void {
+    pressDialogButton: (id: number, button: DialogButton): void => {
       closeDialog(id);
       button.onPress?.();
     },
     /** Escape, the back key or a press outside: only a cancelable dialog closes. */
-    cancelDialog(id: number): boolean {
+    cancelDialog: (id: number): boolean => {
       const dialog = state.dialogs.find((shown) => shown.id === id);
       if (!dialog?.cancelable) return false;
       closeDialog(id);
@@ -92,7 +92,7 @@ export function createHostUi() {
     },
     topDialog: (): ShownDialog | undefined => state.dialogs[state.dialogs.length - 1],
     /** A short notice with one button that only closes it. */
-    notice(title: string, message: string, link?: { text: string; href: string }): void {
+    notice: (title: string, message: string, link?: { text: string; href: string }): void => {
       const buttons: DialogButton[] = link ? [{ text: '关闭' }, link] : [{ text: '知道了' }];
       showDialog({ title, message, buttons, cancelable: true });
     },

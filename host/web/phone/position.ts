@@ -6,9 +6,9 @@ import { wgs84ToBd09 } from './coordinates';
  * position the dev panel moves. Positions are in the map SDK's coordinates.
  */
 export interface PositionSource {
-  current(): LatLng;
+  current: () => LatLng;
   /** Called on every new fix or simulated move. */
-  onChange(listener: () => void): () => void;
+  onChange: (listener: () => void) => () => void;
 }
 
 export interface PositionSourceOptions {

@@ -11,11 +11,11 @@ export interface PositionReportsOptions {
   platform: PhonePlatform;
   source: PositionSource;
   /** Whether a window of that screen is open. */
-  isOpen(screen: string): boolean;
+  isOpen: (screen: string) => boolean;
   /** Android: an in-process event. */
-  postInProcess(name: PositionEventName, position: LatLng): void;
+  postInProcess: (name: PositionEventName, position: LatLng) => void;
   /** iOS: an event of the iOS native event source. */
-  emitIosNative(name: string, position: LatLng): void;
+  emitIosNative: (name: string, position: LatLng) => void;
 }
 
 /** The screen a "<screen>_viewLocation" event is for; other names are not tied to a screen. */

@@ -10,11 +10,11 @@ import { errorMessage, WindowBoundary } from './WindowBoundary';
 /** What a window's root needs of the host. */
 export interface WindowHost {
   /** Closes the window, as the user leaving it. */
-  leave(): void;
+  leave: () => void;
   /** Hears of every render error in the window, whichever boundary caught it. */
-  report(error: ScreenError): void;
+  report: (error: ScreenError) => void;
   /** The phone's position, for the host's native pages. */
-  position(): LatLng;
+  position: () => LatLng;
 }
 
 function content(name: string, object: string | undefined, host: WindowHost): ReactNode {

@@ -21,13 +21,15 @@ export function createWebPlatform({ ui, permissions, hostOrigin }: WebPlatformOp
         cancelable: options?.cancelable ?? true,
       });
     },
-    async hasPermissions() {
+    hasPermissions() {
       const answers = permissions();
-      return answers.storage === 'granted' && answers.location === 'granted';
+      return Promise.resolve(answers.storage === 'granted' && answers.location === 'granted');
     },
-    async requestPermissions() {
-      return { ...permissions() };
+    requestPermissions() {
+      return Promise.resolve({ ...permissions() });
     },
+    // A throw below is the promise's rejection, as a phone's refusal is.
+    // eslint-disable-next-line @typescript-eslint/require-await
     async openURL(address) {
       const kind = classifyUrl(address);
       if (kind === 'tel') {

@@ -12,21 +12,21 @@ export interface WindowStackOptions {
   container: HTMLElement;
   render: RenderWindow;
   /** Called after a window's root is unmounted (its effect clean-ups have run). */
-  onClosed?(window: StackWindow): void;
+  onClosed?: (window: StackWindow) => void;
   /** Called whenever the stack changes, with the windows from bottom to top. */
-  onChange?(windows: readonly StackWindow[]): void;
+  onChange?: (windows: readonly StackWindow[]) => void;
 }
 
 export interface WindowStack {
-  open(name: string, object?: string): StackWindow;
+  open: (name: string, object?: string) => StackWindow;
   /** No name or "": closes the top window. A name: closes windows until that one is on top. */
-  pop(name?: string): void;
+  pop: (name?: string) => void;
   /** Closes every window but the top one. */
-  closeAllButTop(): void;
-  top(): StackWindow | undefined;
-  windows(): readonly StackWindow[];
+  closeAllButTop: () => void;
+  top: () => StackWindow | undefined;
+  windows: () => readonly StackWindow[];
   /** The window whose root is being unmounted right now, if any. */
-  closing(): StackWindow | undefined;
+  closing: () => StackWindow | undefined;
 }
 
 /**

@@ -18,8 +18,8 @@ export interface RunningWebHost {
   url: string;
   port: number;
   /** Points the proxy at the running local service. */
-  setService(target: ServiceTarget): void;
-  close(): Promise<void>;
+  setService: (target: ServiceTarget) => void;
+  close: () => Promise<void>;
 }
 
 /**

@@ -10,11 +10,11 @@ import { resetService, screenWindow, signInOnForm } from './devPanel';
  */
 async function restoreAccountOnStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    let installed: { getCurrentUserAccount(): void } | undefined;
+    let installed: { getCurrentUserAccount: () => void } | undefined;
     Object.defineProperty(globalThis, 'BussnessUtil', {
       configurable: true,
       get: () => installed,
-      set: (store: { getCurrentUserAccount(): void }) => {
+      set: (store: { getCurrentUserAccount: () => void }) => {
         installed = store;
         store.getCurrentUserAccount();
       },

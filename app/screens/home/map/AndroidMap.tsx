@@ -10,7 +10,7 @@ const ORIGIN = Object.freeze({ latitude: 0, longitude: 0 });
 
 export interface MapDrawingProps {
   values: MapValues;
-  onMapClick(): void;
+  onMapClick: () => void;
 }
 
 /** The Android map view with the phone and vehicle markers; a map click is a tap. */

@@ -13,7 +13,7 @@ interface ControlButtonProps {
   picture: unknown;
   /** A state the vehicle is in (intercepted, released): the button shows it as checked. */
   state?: boolean;
-  onPress(): void;
+  onPress: () => void;
 }
 
 /** A circular button: its picture over its label, in the accent while highlighted. */
@@ -40,9 +40,9 @@ function ControlButton({ label, picture, state, onPress }: ControlButtonProps) {
 
 export interface ControlColumnProps {
   buttons: ControlButtons;
-  onCommand(command: ControlCommand): void;
-  onFind(): void;
-  onRefresh(): void;
+  onCommand: (command: ControlCommand) => void;
+  onFind: () => void;
+  onRefresh: () => void;
 }
 
 /** The column of map controls: intercept and release for devices that take them, then find and refresh. */

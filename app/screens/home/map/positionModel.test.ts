@@ -5,7 +5,7 @@ import { appState } from '../../../shell/appState';
 import type { LatLng } from '../../../shell/appState';
 import type { FakeHost } from '../../../testing/fakeHost';
 import { startTestClient } from '../../../testing/testClient';
-import { CENTER_SHIFT, drawnCenter, isPositionOff } from '../../shared/map/mapValues';
+import { CENTER_SHIFT, isPositionOff } from '../../shared/map/mapValues';
 import type { MapValues } from '../../shared/map/mapValues';
 import { DISTANCE_UPDATE_MS } from '../../shared/map/mapDistance';
 import { createPositionModel } from './positionModel';
@@ -244,35 +244,6 @@ describe('distance updates from phone reports', () => {
     expect(distanceCalls()[2]?.args.slice(0, 2)).toEqual(['30.55,114.35', '30.5,114.3']);
     answerDistance(400);
     expect(model.values).toMatchObject({ distance: '0.40', zoom, center });
-  });
-});
-
-describe('the centre shift', () => {
-  const positions = { phonePosition: PHONE, motorPosition: VEHICLE };
-
-  it.each([0, 0.5, 0.9999999])(
-    'with a random value of %s stays within 0.0001 below the midpoint',
-    (value) => {
-      const center = drawnCenter(positions, () => value);
-      expect(center?.latitude).toBeCloseTo(MIDPOINT.latitude - value * CENTER_SHIFT, 10);
-      expect(center?.longitude).toBeCloseTo(MIDPOINT.longitude - value * CENTER_SHIFT, 10);
-    },
-  );
-
-  it('gives two drawings of the same positions slightly different centres', () => {
-    const first = drawnCenter(positions);
-    const second = drawnCenter(positions);
-    expect(first).not.toEqual(second);
-    expect(Math.abs((first?.latitude ?? 0) - (second?.latitude ?? 0))).toBeLessThan(CENTER_SHIFT);
-    expect(Math.abs((first?.longitude ?? 0) - (second?.longitude ?? 0))).toBeLessThan(CENTER_SHIFT);
-  });
-
-  it('centres on the valid one of the two, and on none without either', () => {
-    expect(
-      drawnCenter({ phonePosition: PHONE, motorPosition: { latitude: -1, longitude: -1 } }, () => 0),
-    ).toEqual(PHONE);
-    expect(drawnCenter({ phonePosition: null, motorPosition: VEHICLE }, () => 0)).toEqual(VEHICLE);
-    expect(drawnCenter({ phonePosition: null, motorPosition: null })).toBeNull();
   });
 });
 

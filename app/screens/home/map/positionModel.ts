@@ -166,7 +166,7 @@ export function createPositionModel(publish: (values: MapValues) => void) {
       return values;
     },
     /** Every value back to its initial one; answers still on their way are dropped. */
-    resetMapValues() {
+    resetMapValues: () => {
       drawing += 1;
       distanceFailed = false;
       positionRequest += 1;
@@ -177,7 +177,7 @@ export function createPositionModel(publish: (values: MapValues) => void) {
     initLocation,
     renderWithPositionData,
     parseBDLocation,
-    chooseFind(index: number) {
+    chooseFind: (index: number) => {
       update({ findChoice: index });
     },
   };

@@ -14,7 +14,7 @@ type ListProps<T> = Omit<
 >;
 
 export interface PagedFlatListProps<T> extends ListProps<T> {
-  paged: PagedState<T> & { loadData(fromStart: boolean): void };
+  paged: PagedState<T> & { loadData: (fromStart: boolean) => void };
   /** Asks for the next page near the end; with `awayFromTop` only once the list has left its top. */
   scrollPaging?: { awayFromTop: boolean };
   /** What the list holds: the name of its scroll area, which the keyboard reaches to scroll it. */

@@ -73,7 +73,7 @@ export function createPagedList<T>(
       return page;
     },
     /** Page 0 again when `fromStart`, else the next page while more may exist. */
-    loadData(fromStart: boolean) {
+    loadData: (fromStart: boolean) => {
       if (state.isLoading || state.isLoadingMore) return;
       if (fromStart) {
         isHaveMoreData = true;

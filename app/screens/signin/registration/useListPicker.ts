@@ -31,9 +31,9 @@ export interface ListPicker {
   id: ParamValue;
   chosen: boolean;
   /** Opens the list, fetching it first when none is held. */
-  open(): void;
+  open: () => void;
   /** Back to no choice; the held list is dropped, so the next opening fetches it again. */
-  reset(): void;
+  reset: () => void;
 }
 
 interface Choice {

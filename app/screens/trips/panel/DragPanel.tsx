@@ -32,6 +32,7 @@ export function DragPanel({ duration, children, testID }: DragPanelProps) {
     state.current.duration = duration;
   }, [duration]);
 
+  // eslint-disable-next-line react-hooks/refs -- made once; its callbacks read the refs later, never while drawing
   const [{ offset, slideTo, responder }] = useState(() => {
     const position = new Animated.Value(OUT_OF_SIGHT);
     const slide = (next: boolean) => {

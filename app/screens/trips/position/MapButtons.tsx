@@ -13,7 +13,7 @@ function MapButton({
 }: {
   label: string;
   image: ImageSourcePropType;
-  onPress(): void;
+  onPress: () => void;
   selected?: boolean;
 }) {
   return (
@@ -37,8 +37,8 @@ export function MapButtons({
   onRefresh,
 }: {
   mapType: MapType;
-  onMapType(): void;
-  onRefresh(): void;
+  onMapType: () => void;
+  onRefresh: () => void;
 }) {
   const satellite = mapType === 2;
   return (

@@ -11,7 +11,7 @@ import type { PositionValues } from './positionModel';
 interface VehiclePositionPanelProps {
   account: AccountRecord | null;
   values: PositionValues;
-  onLookForMotor(): void;
+  onLookForMotor: () => void;
 }
 
 /** The vehicle's identity from its record: series picture, series and model, plate. */

@@ -158,14 +158,14 @@ export function createPositionModel(
     getMotorPosition,
     parseBDLocation,
     /** The satellite toggle: the map redraws with the other type. */
-    changeMapType() {
+    changeMapType: () => {
       update({ mapType: values.mapType === 1 ? 2 : 1 }, true);
     },
-    chooseFind(index: number) {
+    chooseFind: (index: number) => {
       update({ findChoice: index });
     },
     /** While closed nothing is published or applied; for the screen's mount and unmount. */
-    setOpen(next: boolean) {
+    setOpen: (next: boolean) => {
       open = next;
     },
   };

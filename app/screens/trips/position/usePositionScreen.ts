@@ -15,6 +15,7 @@ const ignore = () => undefined;
 export function usePositionScreen() {
   const loading = useRef<MyLoadingHandle>(null);
   const [values, setValues] = useState(initialPositionValues);
+  // eslint-disable-next-line react-hooks/refs -- made once; its callbacks read the refs later, never while drawing
   const [model] = useState(() => createPositionModel(setValues, loading));
 
   useEffect(() => {

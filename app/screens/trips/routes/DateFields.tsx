@@ -14,7 +14,7 @@ function DateField({
   label: string;
   image: ImageSourcePropType;
   day: string;
-  onPress(): void;
+  onPress: () => void;
 }) {
   return (
     <Touchable
@@ -31,7 +31,15 @@ function DateField({
 }
 
 /** The start and end days side by side; touching one opens its picker. */
-export function DateFields({ days, onStart, onEnd }: { days: TripDays; onStart(): void; onEnd(): void }) {
+export function DateFields({
+  days,
+  onStart,
+  onEnd,
+}: {
+  days: TripDays;
+  onStart: () => void;
+  onEnd: () => void;
+}) {
   return (
     <View style={styles.fields}>
       <DateField

@@ -5,7 +5,13 @@ import { PERIODS } from './period';
 import type { Period } from './period';
 
 /** "行程查询时间" and the three period buttons; the selected one is filled. */
-export function PeriodHeader({ selected, onSelect }: { selected: Period; onSelect(period: Period): void }) {
+export function PeriodHeader({
+  selected,
+  onSelect,
+}: {
+  selected: Period;
+  onSelect: (period: Period) => void;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>行程查询时间</Text>

@@ -18,7 +18,7 @@ export const RouteRow = memo(function RouteRow({
   onOpen,
 }: {
   trip: TripRecord;
-  onOpen(trip: TripRecord): void;
+  onOpen: (trip: TripRecord) => void;
 }) {
   return (
     <Touchable style={styles.row} onPress={() => onOpen(trip)} accessibilityRole="button" testID="tripRow">

@@ -22,6 +22,7 @@ const pictures: Readonly<Record<string, unknown>> = Images.moto_common;
 function AndroidTrackMap({ content, zoom }: TrackMapProps) {
   const { BaiduMapView, Marker, Polyline } = mapView();
   const [viewedContent, setViewedContent] = useState<TrackContent | null>(null);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the line waits for the view to be set
   useLayoutEffect(() => setViewedContent(content), [content]);
   return (
     <BaiduMapView

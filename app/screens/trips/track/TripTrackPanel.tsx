@@ -5,7 +5,7 @@ import { Images } from '../../../kit/Images';
 import type { TripRecord } from '../../../net/answers/trips';
 import { DragPanel } from '../panel/DragPanel';
 
-type Figure = keyof TripRecord & string;
+type Figure = Extract<keyof TripRecord, string>;
 
 /** The statistics in their two rows; fuel figures may be absent, and their cells then stay empty. */
 const rows: readonly (readonly [Figure, string])[][] = [

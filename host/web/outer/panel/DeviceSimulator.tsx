@@ -29,7 +29,7 @@ function DeviceControls({
 }: {
   device: SimulatedDevice;
   run: ReturnType<typeof useAction>['run'];
-  onPhoneNear(position: LatLng): void;
+  onPhoneNear: (position: LatLng) => void;
 }) {
   const [alarmType, setAlarmType] = useState(alarmKinds[0]?.type ?? 0);
   const alarmId = `alarm-${device.idc}`;
@@ -85,7 +85,7 @@ function DeviceControls({
 }
 
 /** The local service's device simulator: trips, alarms, positions and the WeChat follow. */
-export function DeviceSimulator({ onPhoneNear }: { onPhoneNear(position: LatLng): void }) {
+export function DeviceSimulator({ onPhoneNear }: { onPhoneNear: (position: LatLng) => void }) {
   const { value: devices, error, refresh } = usePolling(devApi.devices, 5000);
   const { status, run } = useAction(refresh);
   return (

@@ -1,5 +1,5 @@
 /** Notices the native host can send on its own, for trying out the screens that take them. */
-export function HostNotices({ onWxCodeSend }: { onWxCodeSend(): void }) {
+export function HostNotices({ onWxCodeSend }: { onWxCodeSend: () => void }) {
   return (
     <section className="panel-section" aria-labelledby="notices-heading">
       <h2 id="notices-heading">主机通知</h2>

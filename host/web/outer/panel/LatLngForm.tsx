@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { FormEvent } from 'react';
 import type { LatLng } from '../../../../app/shell/appState';
 
@@ -11,15 +11,18 @@ export function LatLngForm({
 }: {
   value: LatLng;
   submitText: string;
-  onSubmit(position: LatLng): void;
+  onSubmit: (position: LatLng) => void;
   idPrefix: string;
 }) {
   const [latitude, setLatitude] = useState(String(value.latitude));
   const [longitude, setLongitude] = useState(String(value.longitude));
-  useEffect(() => {
+  // A new position from outside replaces what is typed, in the same drawing.
+  const [shown, setShown] = useState(value);
+  if (shown.latitude !== value.latitude || shown.longitude !== value.longitude) {
+    setShown(value);
     setLatitude(String(value.latitude));
     setLongitude(String(value.longitude));
-  }, [value.latitude, value.longitude]);
+  }
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

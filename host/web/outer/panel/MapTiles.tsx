@@ -13,7 +13,7 @@ const fields: Array<[keyof TileSetting, string, string]> = [
  * The maps' tile address setting: empty keeps the offline coordinate grid; with an address, the
  * maps draw its tiles with the attribution. The phone restarts with a new setting.
  */
-export function MapTiles({ value, onChange }: { value: TileSetting; onChange(next: TileSetting): void }) {
+export function MapTiles({ value, onChange }: { value: TileSetting; onChange: (next: TileSetting) => void }) {
   const [draft, setDraft] = useState<TileSetting>(value);
   const [error, setError] = useState('');
   const submit = (event: FormEvent) => {

@@ -16,7 +16,7 @@ export function Permissions({
   onChange,
 }: {
   value: PermissionAnswers;
-  onChange(next: PermissionAnswers): void;
+  onChange: (next: PermissionAnswers) => void;
 }) {
   return (
     <fieldset className="panel-section">

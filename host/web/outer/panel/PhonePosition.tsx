@@ -17,7 +17,7 @@ const steps: Array<[string, string, LatLng]> = [
 ];
 
 /** The simulated phone position: presets, steps of about 100 m, or any point. */
-export function PhonePosition({ value, onChange }: { value: LatLng; onChange(next: LatLng): void }) {
+export function PhonePosition({ value, onChange }: { value: LatLng; onChange: (next: LatLng) => void }) {
   const round = (degrees: number) => Math.round(degrees * 1e6) / 1e6;
   const step = (by: LatLng) => {
     const longitudeScale = Math.cos((value.latitude * Math.PI) / 180) || 1;

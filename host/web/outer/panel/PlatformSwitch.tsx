@@ -11,7 +11,7 @@ export function PlatformSwitch({
   onChange,
 }: {
   value: PhonePlatform;
-  onChange(next: PhonePlatform): void;
+  onChange: (next: PhonePlatform) => void;
 }) {
   return (
     <fieldset className="panel-section platform-switch">

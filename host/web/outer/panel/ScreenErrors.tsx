@@ -3,7 +3,7 @@ import type { ScreenError } from '../../shared/screenErrors';
 const time = (at: number) => new Date(at).toLocaleTimeString('zh-CN', { hour12: false });
 
 /** The render errors of the phone's windows since it started, newest first; shown only when there are some. */
-export function ScreenErrors({ errors, onClear }: { errors: readonly ScreenError[]; onClear(): void }) {
+export function ScreenErrors({ errors, onClear }: { errors: readonly ScreenError[]; onClear: () => void }) {
   if (errors.length === 0) return null;
   return (
     <section className="panel-section" aria-labelledby="screen-errors-heading">
