@@ -18,7 +18,7 @@ const platforms = {
 
 /** Modules that only the web host may use: any of them in a phone graph is a fault. */
 const webOnly = [
-  /\/node_modules\/(leaflet|react-dom|react-native-web|idb-keyval|jsqr|qrcode)\//,
+  /\/node_modules\/(leaflet|react-dom|react-native-web|idb-keyval|barcode-detector|zxing-wasm|qrcode)\//,
   /^node:/,
   /^\/.*\/(app|config)\/.*\.web\.[jt]sx?$/,
 ];

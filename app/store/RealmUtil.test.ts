@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestClient } from '../testing/testClient';
 import { KeyValueDataBaseUtil, KeyValueModelTableName, openDatabase, RealmUtil } from './RealmUtil';
-import { platformTableStore } from './tableStore/index.web';
+import { platformTableStore, TABLE_STORE_ID } from './tableStore';
 
 beforeEach(() => {
   startTestClient();
@@ -84,11 +84,13 @@ it('the browser store keeps entries across a restart of the client', () => {
   expect(RealmUtil.selectAllFromRealm(KeyValueModelTableName)).toHaveLength(2);
 });
 
-it('the browser store takes an entry whose text is not JSON for no entry', () => {
+it('the browser store keeps rows under its MMKV id and takes an entry that is not JSON for no entry', () => {
   window.localStorage.clear();
   openDatabase(platformTableStore());
   RealmUtil.putValue('phone', '13800138000');
-  window.localStorage.setItem(`table:${KeyValueModelTableName}:token`, '{"key":"token","value":');
+  const row = (key: string) => `${TABLE_STORE_ID}\\table:${KeyValueModelTableName}:${key}`;
+  expect(window.localStorage.getItem(row('phone'))).toBe('{"key":"phone","value":"\\"13800138000\\""}');
+  window.localStorage.setItem(row('token'), '{"key":"token","value":');
   expect(RealmUtil.getValue('token')).toBeUndefined();
   expect(RealmUtil.selectAllFromRealm(KeyValueModelTableName)).toEqual([
     { key: 'phone', value: '"13800138000"' },

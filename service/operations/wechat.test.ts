@@ -1,18 +1,31 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
-import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { signedInFixture } from '../testing/serviceFixture';
 import { TICKET_LIFETIME_MS } from './wechat';
 
 const t = signedInFixture('all');
 
+// ZXing's WebAssembly, read from the package itself.
+const wasm = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
+prepareZXingModule({ overrides: { wasmBinary: readFileSync(wasm).buffer } });
+
 /** Reads the QR code in a PNG picture (drawn into pixels by resvg). */
-function readQr(png: Buffer): string | undefined {
+async function readQr(png: Buffer): Promise<string | undefined> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="430" height="430">
     <image href="data:image/png;base64,${png.toString('base64')}" width="430" height="430"/></svg>`;
   const image = new Resvg(svg).render();
-  return jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height)?.data;
+  const pixels = {
+    data: new Uint8ClampedArray(image.pixels),
+    width: image.width,
+    height: image.height,
+    colorSpace: 'srgb' as const,
+  };
+  const [code] = await readBarcodes(pixels, { formats: ['QRCode'] });
+  return code?.text;
 }
 
 const qrAddress = async () =>
@@ -37,7 +50,7 @@ describe('getBuildeWechatSubscribeQrCodeUrl', () => {
     const picture = await fetchAddress(address);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
-    expect(readQr(picture.body)).toContain(ticket);
+    expect(await readQr(picture.body)).toContain(ticket);
   });
 
   it('asks for the owner’s session', async () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import jsQR from 'jsqr';
 import { CodeReader } from '.';
-import { decodeQr } from './decodeQr';
+import { decodeQr } from './decodeQr.web';
 
-vi.mock('jsqr', () => ({ default: vi.fn() }));
+// The decoder itself runs on WebAssembly in a browser's worker; here it answers as told.
+vi.mock('./decodeQr.web', () => ({ decodeQr: vi.fn() }));
 
 const NO_CAMERA = '无法使用相机，请粘贴二维码内容';
-const decoded = vi.mocked(jsQR);
+const decoded = vi.mocked(decodeQr);
 
 /** The decoding worker, run in the test's own thread: it answers each frame a moment later. */
 class FakeQrWorker {
@@ -22,11 +22,13 @@ class FakeQrWorker {
   postMessage(frame: { pixels: ArrayBuffer; width: number; height: number }) {
     queueMicrotask(() => {
       if (this.terminated) return;
-      if (FakeQrWorker.failing) this.onerror?.(new Event('error'));
-      else
-        this.onmessage?.({
-          data: decodeQr(new Uint8ClampedArray(frame.pixels), frame.width, frame.height),
-        } as MessageEvent<string | null>);
+      if (FakeQrWorker.failing) {
+        this.onerror?.(new Event('error'));
+        return;
+      }
+      void decoded(new Uint8ClampedArray(frame.pixels), frame.width, frame.height).then((data) => {
+        if (!this.terminated) this.onmessage?.({ data } as MessageEvent<string | null>);
+      });
     });
   }
   terminate() {
@@ -113,15 +115,15 @@ describe('CodeReader with a camera', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('decodes scaled-down frames in the worker and reports only the first code, then stops the camera', async () => {
-    decoded.mockReturnValueOnce(null).mockReturnValueOnce({ data: 'FIRST' } as never);
-    decoded.mockReturnValue({ data: 'LATER' } as never);
+    decoded.mockResolvedValueOnce(null).mockResolvedValueOnce('FIRST');
+    decoded.mockResolvedValue('LATER');
     const onCode = vi.fn();
     render(<CodeReader onCode={onCode} />);
     await act(async () => {});
     expect(screen.getByLabelText('相机画面')).toBeTruthy();
 
     await runFrames(2);
-    expect(decoded).toHaveBeenCalledWith(expect.any(Uint8ClampedArray), 480, 270, expect.anything());
+    expect(decoded).toHaveBeenCalledWith(expect.any(Uint8ClampedArray), 480, 270);
     expect(onCode).toHaveBeenCalledTimes(1);
     expect(onCode).toHaveBeenCalledWith('FIRST');
     expect(track.stop).toHaveBeenCalled();
@@ -135,7 +137,7 @@ describe('CodeReader with a camera', () => {
   });
 
   it('releases the camera when it closes before a code is read', async () => {
-    decoded.mockReturnValue(null);
+    decoded.mockResolvedValue(null);
     const onCode = vi.fn();
     const view = render(<CodeReader onCode={onCode} />);
     await act(async () => {});
@@ -143,7 +145,7 @@ describe('CodeReader with a camera', () => {
     view.unmount();
     expect(track.stop).toHaveBeenCalled();
     expect(FakeQrWorker.started[0]?.terminated).toBe(true);
-    decoded.mockReturnValue({ data: 'TOO LATE' } as never);
+    decoded.mockResolvedValue('TOO LATE');
     await runFrames(2);
     expect(onCode).not.toHaveBeenCalled();
   });
@@ -153,7 +155,7 @@ describe('CodeReader with a camera', () => {
     ['the worker fails', () => (FakeQrWorker.failing = true)],
   ])('offers the paste field when %s, and releases the camera', async (_, breakDecoding) => {
     breakDecoding();
-    decoded.mockReturnValue(null);
+    decoded.mockResolvedValue(null);
     render(<CodeReader onCode={vi.fn()} />);
     await act(async () => {});
     await runFrames(1);

@@ -1,5 +1,6 @@
-// Decodes camera frames off the page's main work: one frame in, its code text (or null) out.
-import { decodeQr } from './decodeQr';
+// Decodes camera frames off the page's main work: one frame in, its code text (or null) out. A
+// decoder that cannot start fails the worker, and the reader then offers its paste field.
+import { decodeQr } from './decodeQr.web';
 
 interface FrameMessage {
   pixels: ArrayBuffer;
@@ -13,5 +14,11 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = ({ data }) => {
-  scope.postMessage(decodeQr(new Uint8ClampedArray(data.pixels), data.width, data.height));
+  decodeQr(new Uint8ClampedArray(data.pixels), data.width, data.height).then(
+    (text) => scope.postMessage(text),
+    (error: unknown) =>
+      setTimeout(() => {
+        throw error;
+      }),
+  );
 };

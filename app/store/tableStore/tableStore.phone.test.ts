@@ -2,7 +2,7 @@ import { beforeEach, expect, it, jest } from '@jest/globals';
 import { createMMKV } from 'react-native-mmkv';
 import type { MMKV } from 'react-native-mmkv';
 import { KeyValueModelTableName, openDatabase, RealmUtil } from '../RealmUtil';
-import { platformTableStore, TABLE_STORE_ID } from './index.native';
+import { platformTableStore, TABLE_STORE_ID } from '.';
 
 // The library itself, watched for the instance the store opens: MMKV's own mock under Jest.
 jest.mock('react-native-mmkv', () => {

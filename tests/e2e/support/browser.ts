@@ -23,15 +23,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * A test with a fresh Chromium (its own user data folder) and a page on the web host. Whatever
- * the outcome, the page's last state is kept as a screenshot named after the test.
+ * the outcome, the page's last state is kept as a screenshot named after the test. A file may add
+ * Chromium switches with `test.override({ chromiumArgs: [...] })`.
  */
-export const test = base.extend<{ page: Page }>({
-  page: async ({ task }, provide) => {
+export const test = base.extend<{ chromiumArgs: string[]; page: Page }>({
+  chromiumArgs: [],
+  page: async ({ task, chromiumArgs }, provide) => {
     const userDataDir = mkdtempSync(path.join(tmpdir(), 'moto-chromium-'));
     const context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: [...CHROMIUM_FLAGS, ...chromiumArgs],
       viewport: { width: 1200, height: 900 },
       locale: 'zh-CN',
     });
