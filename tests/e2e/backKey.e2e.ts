@@ -46,7 +46,7 @@ for (const platform of ['android', 'ios'] as const) {
 
     await home(phone).getByLabel('拦截', { exact: true }).click();
     await home(phone).getByText('拦截', { exact: true }).last().click();
-    const password = home(phone).getByLabel('隐私密码');
+    const password = home(phone).getByLabel('隐私密码', { exact: true });
     await password.fill(PRIVACY_PASSWORD);
     expect(await password.getAttribute('type')).toBe('password');
     await screenshot(page, `backKey-${platform}-masked-password`);

@@ -124,9 +124,13 @@ test('shows the start page from the second start on, above the advertisements', 
   const phoneWindow = page.frames().find((frame) => frame.url().includes('phone'));
   if (!phoneWindow) throw new Error('The phone document is not loaded');
   await expect
-    .poll(() => phoneWindow.evaluate(() => localStorage.getItem('table:KeyValueModel:welcomeImageData')), {
-      timeout: 10_000,
-    })
+    .poll(
+      () =>
+        phoneWindow.evaluate(() => localStorage.getItem('moto-tables\\table:KeyValueModel:welcomeImageData')),
+      {
+        timeout: 10_000,
+      },
+    )
     .not.toBeNull();
 
   await page.reload();

@@ -36,7 +36,7 @@ async function sendCommand(phone: FrameLocator, label: '拦截' | '解除', pass
     .waitFor();
   await popupButton(phone, label === '拦截' ? '拦截' : '确定').click();
   await home(phone).getByText('输入隐私密码').waitFor();
-  await home(phone).getByLabel('隐私密码').fill(password);
+  await home(phone).getByLabel('隐私密码', { exact: true }).fill(password);
   await popupButton(phone, '确定').click();
 }
 

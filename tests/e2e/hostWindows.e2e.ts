@@ -268,7 +268,10 @@ test('the status bar turns dark over the light start page and light again over t
   const phoneDocument = () => page.frames().find((frame) => frame.url().includes('phone.html'));
   await expect
     .poll(
-      () => phoneDocument()?.evaluate(() => localStorage.getItem('table:KeyValueModel:welcomeImageData')),
+      () =>
+        phoneDocument()?.evaluate(() =>
+          localStorage.getItem('moto-tables\\table:KeyValueModel:welcomeImageData'),
+        ),
       {
         timeout: 10_000,
       },

@@ -78,7 +78,7 @@ async function intercept(phone: FrameLocator, password?: string) {
   await homePopupButton(phone, '拦截').click();
   if (password === undefined) return;
   await home(phone).getByText('输入隐私密码').waitFor();
-  await home(phone).getByLabel('隐私密码').fill(password);
+  await home(phone).getByLabel('隐私密码', { exact: true }).fill(password);
   await homePopupButton(phone, '确定').click();
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from 'react-native-ui-datepicker';
 import type { DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
@@ -10,6 +10,7 @@ import { MonthHeader } from './MonthHeader';
 import type { MonthPage } from './MonthHeader';
 import { TimeColumns } from './TimeColumns';
 import { commonStyle } from '../commonStyle';
+import { PopLayer } from '../popViews/PopLayer';
 
 type PanelProps = Omit<DatePickerProps, 'visible'>;
 
@@ -132,28 +133,19 @@ const DIALOG_NAMES: Readonly<Record<DatePickerProps['mode'], string>> = {
  */
 export function DatePicker({ visible, ...panel }: DatePickerProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={panel.onCancel}
-      accessibilityLabel={DIALOG_NAMES[panel.mode]}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭选择器"
-          style={StyleSheet.absoluteFill}
-          onPress={panel.onCancel}
-        />
-        {visible && <PickerPanel {...panel} />}
-      </View>
-    </Modal>
+    <PopLayer visible={visible} onBack={panel.onCancel} label={DIALOG_NAMES[panel.mode]} align="bottom">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭选择器"
+        style={StyleSheet.absoluteFill}
+        onPress={panel.onCancel}
+      />
+      <PickerPanel {...panel} />
+    </PopLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 16 },
   header: {
     flexDirection: 'row',

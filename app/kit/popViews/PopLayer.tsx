@@ -18,6 +18,10 @@ export interface PopLayerProps {
   dimColor?: string;
   /** What the back key does while the pop-up shows (close it); without it the key passes on. */
   onBack?: () => void;
+  /** The dialog's name for a screen reader; a layer without one is no dialog (the loading overlay). */
+  label?: string;
+  /** Where the content stands: in the middle (a pop-up) or at the bottom (a sheet, a picker). */
+  align?: 'center' | 'bottom';
 }
 
 const passOn = () => undefined;
@@ -27,7 +31,14 @@ const passOn = () => undefined;
  * beneath gets none (nor, in a browser, the keyboard); presses on the layer itself do nothing.
  * Shown with `onBack`, it takes the back key before the screen does. Hidden, it draws nothing.
  */
-export function PopLayer({ visible, children, dimColor = 'rgba(0, 0, 0, 0.3)', onBack }: PopLayerProps) {
+export function PopLayer({
+  visible,
+  children,
+  dimColor = 'rgba(0, 0, 0, 0.3)',
+  onBack,
+  label,
+  align = 'center',
+}: PopLayerProps) {
   const layer = useRef<View>(null);
   useBlockBeneath(layer, visible);
   useBackKey(onBack ?? passOn, visible && onBack !== undefined);
@@ -38,8 +49,14 @@ export function PopLayer({ visible, children, dimColor = 'rgba(0, 0, 0, 0.3)', o
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: dimColor }]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
+      role={label ? 'dialog' : undefined}
+      aria-modal={label ? true : undefined}
+      accessibilityLabel={label}
     >
-      <KeyboardAvoidingView behavior={AppConfig.ios ? 'padding' : undefined} style={styles.center}>
+      <KeyboardAvoidingView
+        behavior={AppConfig.ios ? 'padding' : undefined}
+        style={align === 'center' ? styles.center : styles.bottom}
+      >
         {children}
       </KeyboardAvoidingView>
     </View>
@@ -97,6 +114,7 @@ export function PopButtons({
 const styles = StyleSheet.create({
   layer: { zIndex: 1000, elevation: 1000 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: commonStyle.simBackgroundColor,
     borderRadius: 10,

@@ -87,7 +87,7 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
   };
 
   return (
-    <PopLayer visible={pop.visible} onBack={pop.hide}>
+    <PopLayer visible={pop.visible} onBack={pop.hide} label="活动公告">
       <PopPanel style={styles.panel}>
         <View>
           <FlatList

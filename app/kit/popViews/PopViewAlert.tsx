@@ -84,7 +84,7 @@ export function PopViewAlert({ ref }: { ref?: Ref<PopViewAlertHandle> }) {
     else pop.runThenHide(content.cancelCallBack);
   };
   return (
-    <PopLayer visible={pop.visible} onBack={pop.hide}>
+    <PopLayer visible={pop.visible} onBack={pop.hide} label={content.title || '提示'}>
       <PopPanel>
         {content.alertType === 3 ? <CloseMark onPress={pop.hide} /> : null}
         {content.title ? <Text style={styles.title}>{content.title}</Text> : null}

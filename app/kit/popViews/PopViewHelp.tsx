@@ -36,7 +36,7 @@ export function PopViewHelp({ ref }: { ref?: Ref<PopViewHelpHandle> }) {
   );
 
   return (
-    <PopLayer visible={pop.visible} onBack={pop.hide}>
+    <PopLayer visible={pop.visible} onBack={pop.hide} label="一键求助">
       <PopPanel>
         <CloseMark onPress={pop.hide} />
         <Image source={Images.moto_common.help_logo} style={styles.logo} resizeMode="contain" />

@@ -60,7 +60,7 @@ export function PopViewInput({ ref }: { ref?: Ref<PopViewInputHandle> }) {
 
   const { content, okCallBack, errorOrCancelCallBack } = showing;
   return (
-    <PopLayer visible={pop.visible} onBack={pop.hide}>
+    <PopLayer visible={pop.visible} onBack={pop.hide} label={content.titleName || '请输入'}>
       <PopPanel style={{ maxHeight: AppConfig.height * 0.75 }}>
         <Text style={styles.title}>{content.titleName}</Text>
         <View style={styles.row}>

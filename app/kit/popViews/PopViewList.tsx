@@ -53,7 +53,7 @@ export function PopViewList({ ref }: { ref?: Ref<PopViewListHandle> }) {
 
   const { names, imageUrls, callBack, marked } = showing;
   return (
-    <PopLayer visible={pop.visible} onBack={pop.hide}>
+    <PopLayer visible={pop.visible} onBack={pop.hide} label="请选择">
       <PopPanel style={[styles.panel, { maxHeight: AppConfig.height * 0.75 }]}>
         <CloseMark onPress={pop.hide} />
         <FlatList

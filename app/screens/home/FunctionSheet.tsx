@@ -1,6 +1,7 @@
-import { Animated, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { commonStyle } from '../../kit/commonStyle';
 import { Images } from '../../kit/Images';
+import { PopLayer } from '../../kit/popViews/PopLayer';
 import { Touchable } from '../../kit/Touchable';
 import { AppConfig } from '../../shell/AppConfig';
 import { FunctionButton } from './FunctionCard';
@@ -20,65 +21,56 @@ export function FunctionSheet({ open, cells, onClose, onEntry }: FunctionSheetPr
   const { progress, mounted } = useSlideIn(open);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [AppConfig.height, 0] });
   return (
-    <Modal
-      visible={mounted}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      accessibilityLabel="更多功能"
-    >
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭更多功能"
+    <PopLayer visible={mounted} onBack={onClose} label="更多功能" align="bottom">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭更多功能"
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            height: AppConfig.unitPxHeightConvert(170) + AppConfig.safeAreaViewHeight,
+            paddingBottom: AppConfig.safeAreaViewHeight,
+            transform: [{ translateY }],
+          },
+        ]}
+        testID="function-sheet"
+      >
+        <View style={styles.header}>
+          <Text style={styles.heading}>更多功能</Text>
+          <Touchable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <Image source={Images.moto_common.close_pop} style={styles.closeImage} />
+          </Touchable>
+        </View>
+        <FlatList
+          data={cells}
+          numColumns={4}
+          scrollEnabled={false}
+          keyExtractor={(key, index) => `${key}-${index}`}
+          renderItem={({ item }) =>
+            item === 0 ? (
+              <View style={styles.cell} testID="empty-cell" />
+            ) : (
+              <View style={styles.cell}>
+                <FunctionButton entry={functionEntries[item]} onPress={() => onEntry(item)} />
+              </View>
+            )
+          }
         />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              height: AppConfig.unitPxHeightConvert(170) + AppConfig.safeAreaViewHeight,
-              paddingBottom: AppConfig.safeAreaViewHeight,
-              transform: [{ translateY }],
-            },
-          ]}
-          testID="function-sheet"
-        >
-          <View style={styles.header}>
-            <Text style={styles.heading}>更多功能</Text>
-            <Touchable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={Images.moto_common.close_pop} style={styles.closeImage} />
-            </Touchable>
-          </View>
-          <FlatList
-            data={cells}
-            numColumns={4}
-            scrollEnabled={false}
-            keyExtractor={(key, index) => `${key}-${index}`}
-            renderItem={({ item }) =>
-              item === 0 ? (
-                <View style={styles.cell} testID="empty-cell" />
-              ) : (
-                <View style={styles.cell}>
-                  <FunctionButton entry={functionEntries[item]} onPress={() => onEntry(item)} />
-                </View>
-              )
-            }
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+      </Animated.View>
+    </PopLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     backgroundColor: commonStyle.simBackgroundColor,
     borderTopLeftRadius: 10,

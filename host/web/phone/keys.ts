@@ -7,9 +7,8 @@ const isTextField = (element: Element | null) =>
 /**
  * The Escape key, and the frame's back control (which sends the same key), as the phone's back
  * key, in the order a phone gives it: a host dialog first (a cancelable one closes, any other
- * swallows the key), then a React Native Modal (react-native-web closes it on Escape), then an
- * open keyboard (the text field loses focus), and only then the back key listeners and the
- * window stack.
+ * swallows the key), then an open keyboard (the text field loses focus), and only then the back
+ * key listeners (a shown pop-up's first) and the window stack.
  */
 export function installBackKeyInput(target: Window, ui: HostUi, backKey: BackKey): () => void {
   const toDialog = (event: KeyboardEvent) => {
