@@ -9,7 +9,7 @@ import { coldStart, floorStart, launchChromium, sentRequest, signedInState } fro
 import type { SentRequest, StartRecord, StartStage } from './support/phoneStart';
 import { startStack } from './support/stack';
 
-const STARTS = 12;
+const STARTS = 16;
 const GOAL = 1.3;
 /** The floor's one request: the home screen's first. */
 const FLOOR_OPERATION = '/fin/motorcycle/getCurrentAddressByIdc';

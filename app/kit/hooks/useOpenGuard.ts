@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * Wraps a callback so that it does nothing once its screen has closed, or runs `closed` instead:
@@ -18,7 +18,8 @@ export const unguarded: OpenGuard = (run) => run;
  */
 export function useOpenGuard(): OpenGuard {
   const open = useRef(false);
-  useEffect(() => {
+  // Open from the layout phase on, so that an opening run there guards its answers too.
+  useLayoutEffect(() => {
     open.current = true;
     return () => {
       open.current = false;

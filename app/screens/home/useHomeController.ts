@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOpenGuard } from '../../kit/hooks/useOpenGuard';
 import type { After } from '../../kit/hooks/useTimers';
 import { Images } from '../../kit/Images';
@@ -197,7 +197,8 @@ export function useHomeController(after: After) {
     return { refreshView, refresh, chooseVehicle, refreshMessage };
   }, [after, guard, refs]);
 
-  useEffect(() => {
+  // The opening runs in the layout phase: its requests leave before the first frame is painted.
+  useLayoutEffect(() => {
     const { map, welcome, advertisement, popups } = refs;
     const { refreshView, refresh, refreshMessage } = operations;
     const handles: EventHandle[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import L from 'leaflet';
 import type { MapMarkerProps } from '../../../app/shell/mapView/types';
 import { useMapScope } from './mapContext';
@@ -11,7 +11,8 @@ export function MapMarker({ location, icon, title }: MapMarkerProps) {
   const marker = useRef<L.Marker | null>(null);
   const picture = iconAddress(icon);
 
-  useEffect(() => {
+  // Placed in the layout phase, so that a marker shows in the frame that draws its map.
+  useLayoutEffect(() => {
     if (!scope) return;
     const created = L.marker(toLeaflet(location), { icon: markerIcon(picture), title: title ?? '' });
     created.on('click', () =>
@@ -29,7 +30,7 @@ export function MapMarker({ location, icon, title }: MapMarkerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scope, picture, title]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     marker.current?.setLatLng(toLeaflet(location));
   }, [location.latitude, location.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
 
