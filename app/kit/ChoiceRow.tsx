@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { commonStyle } from './commonStyle';
-import { rowLine, rowText } from './InputRow';
+import { rowLine, rowStyles, rowText } from './InputRow';
 import { Touchable } from './Touchable';
 
 export interface ChoiceRowProps {
@@ -15,9 +15,9 @@ export interface ChoiceRowProps {
 export function ChoiceRow({ title, value, hint, onPress }: ChoiceRowProps) {
   const text = rowText();
   return (
-    <Touchable style={[styles.row, rowLine()]} onPress={onPress} accessibilityRole="button">
-      <Text style={[text, styles.title]}>{title}</Text>
-      <Text style={[text, styles.value, value ? null : styles.hint]} numberOfLines={1}>
+    <Touchable style={[rowStyles.row, rowLine()]} onPress={onPress} accessibilityRole="button">
+      <Text style={[text, rowStyles.title]}>{title}</Text>
+      <Text style={[text, rowStyles.field, value ? null : styles.hint]} numberOfLines={1}>
         {value || hint}
       </Text>
     </Touchable>
@@ -25,8 +25,5 @@ export function ChoiceRow({ title, value, hint, onPress }: ChoiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginRight: 12 },
-  value: { flex: 1, minWidth: 0 },
   hint: { color: commonStyle.input_hint },
 });

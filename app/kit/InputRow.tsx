@@ -49,9 +49,9 @@ export function InputRow({
   const text = rowText();
   return (
     <View style={rowLine()}>
-      <View style={styles.row}>
+      <View style={rowStyles.row}>
         {title ? (
-          <Text style={[text, styles.title, titleChars ? { minWidth: titleChars * text.fontSize } : null]}>
+          <Text style={[text, rowStyles.title, titleChars ? { minWidth: titleChars * text.fontSize } : null]}>
             {title}
           </Text>
         ) : null}
@@ -60,7 +60,7 @@ export function InputRow({
           accessibilityLabel={title || hint}
           placeholder={hint}
           placeholderTextColor={hintColor}
-          style={[text, styles.field, inputStyle]}
+          style={[text, rowStyles.field, inputStyle]}
           {...fieldProps}
         />
         {renderSlot(renderRequesCodeView)}
@@ -82,7 +82,8 @@ export const rowLine = () => ({
   borderBottomColor: commonStyle.gray_line,
 });
 
-const styles = StyleSheet.create({
+/** The layout of a row: its title at the left, then what it holds in the remaining width. */
+export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { marginRight: 12 },
   field: { flex: 1, minWidth: 0 },

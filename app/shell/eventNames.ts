@@ -69,9 +69,8 @@ export type PostArgs<N extends EventName> = EventPayloads[N] extends undefined
 export type EventListener<N extends EventName> = (payload: EventPayloads[N] | undefined) => void;
 
 /** The events that carry a settings record's JSON text. */
-export type RecordEventName = {
-  [N in EventName]: EventPayloads[N] extends string ? (N extends `refresh${string}` ? N : never) : never;
-}[EventName];
+export type RecordEventName =
+  'refreshMainPvSetting' | 'refreshPvSetting' | 'refreshGmSetting' | 'refreshAlarmSetting';
 
 /** The phone position reports, one name per screen that hears them. */
 export type PositionEventName = 'MainMotorcycle_viewLocation' | 'MotoPosition_viewLocation';

@@ -65,6 +65,9 @@ function scanVideo(
   return stop;
 }
 
+/** The browser's cameras, where it has any. */
+const cameraMedia = () => (typeof navigator === 'undefined' ? undefined : navigator.mediaDevices);
+
 /**
  * The back camera in a video element; without a camera, its permission or a way to decode its
  * frames, a paste field.
@@ -72,10 +75,10 @@ function scanVideo(
 function CameraCodeReader({ onCode, style }: CodeReaderProps) {
   const report = useFirstCode(onCode);
   const video = useRef<HTMLVideoElement>(null);
-  const [media] = useState(() => (typeof navigator === 'undefined' ? undefined : navigator.mediaDevices));
-  const [unavailable, setUnavailable] = useState(() => !media?.getUserMedia);
+  const [unavailable, setUnavailable] = useState(() => !cameraMedia()?.getUserMedia);
 
   useEffect(() => {
+    const media = cameraMedia();
     if (!media?.getUserMedia) return;
     let stream: MediaStream | null = null;
     let decoder: FrameDecoder | null = null;
@@ -120,7 +123,7 @@ function CameraCodeReader({ onCode, style }: CodeReaderProps) {
       closed = true;
       release();
     };
-  }, [media, report]);
+  }, [report]);
 
   if (unavailable) {
     return (

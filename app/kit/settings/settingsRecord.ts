@@ -1,4 +1,4 @@
-import { isRecord, text } from '../../net/decode';
+import { isRecord, jsonRecord, text } from '../../net/decode';
 import type { ParamValue } from '../../net/requestCore';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
@@ -34,8 +34,7 @@ function parseJson(text: unknown): unknown {
 
 /** A record handed over as JSON text (a start text or an event payload); null when it is none. */
 export function parseSettingRecord(text: string | null | undefined): SettingRecord | null {
-  const record = parseJson(text);
-  return isRecord(record) ? (record as SettingRecord) : null;
+  return (jsonRecord(text) as SettingRecord | undefined) ?? null;
 }
 
 /**

@@ -2,20 +2,9 @@
 // the text the host hands it, and the screen receives what it gives.
 import { parseSettingRecord } from '../../kit/settings/settingsRecord';
 import type { SettingRecord } from '../../kit/settings/settingTypes';
-import { isRecord } from '../../net/decode';
+import { jsonRecord } from '../../net/decode';
 import type { JsonRecord } from '../../net/decode';
 import type { StartDecoder } from '../../shell/registry';
-
-/** The record a start text holds, or `undefined` when it is absent or not the JSON text of a record. */
-export function startRecord(object: string | undefined): JsonRecord | undefined {
-  if (!object) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(object);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A screen opened without a start: whatever text comes, it receives none. */
 export const noStart: StartDecoder<undefined> = () => undefined;
@@ -27,7 +16,7 @@ export const textStart: StartDecoder<string> = (object) => object;
 export const recordStart =
   <S>(read: (record: JsonRecord) => S | undefined): StartDecoder<S> =>
   (object) => {
-    const record = startRecord(object);
+    const record = jsonRecord(object);
     return record && read(record);
   };
 

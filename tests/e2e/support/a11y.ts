@@ -58,10 +58,12 @@ export function a11yLog(): { add: (found: A11yFindings) => void; all: A11yFindin
  */
 async function unreachedByTab(page: Page, frame: Frame): Promise<string[]> {
   const total = await frame.evaluate(() => {
-    const marked = document.querySelectorAll('[data-a11y-control]');
-    marked.forEach((element) => element.removeAttribute('data-a11y-reached'));
+    document.querySelectorAll('[data-a11y-reached], [data-a11y-focused]').forEach((element) => {
+      element.removeAttribute('data-a11y-reached');
+      element.removeAttribute('data-a11y-focused');
+    });
     (document.activeElement as HTMLElement | null)?.blur();
-    return marked.length;
+    return document.querySelectorAll('[data-a11y-control]').length;
   });
   if (!total) return [];
   await frame.evaluate(() => {
@@ -71,21 +73,18 @@ async function unreachedByTab(page: Page, frame: Frame): Promise<string[]> {
     document.body.prepend(start);
     start.focus();
   });
-  let previous: string | null = null;
   for (let step = 0; step < total * 2 + 10; step += 1) {
     await page.keyboard.press('Tab');
-    const focused = await frame.evaluate(() => {
+    const walking = await frame.evaluate(() => {
       const active = document.activeElement;
-      if (!active || active === document.body || !document.hasFocus()) return null;
-      active.setAttribute('data-a11y-reached', '');
-      const control = active.closest('[data-a11y-control]');
-      control?.setAttribute('data-a11y-reached', '');
-      return (
-        active.outerHTML.slice(0, 60) + String(Array.from(document.querySelectorAll('*')).indexOf(active))
-      );
+      if (!active || active === document.body || !document.hasFocus()) return false;
+      // Focus has come round to where the walk has been.
+      if (active.hasAttribute('data-a11y-focused')) return false;
+      active.setAttribute('data-a11y-focused', '');
+      active.closest('[data-a11y-control]')?.setAttribute('data-a11y-reached', '');
+      return true;
     });
-    if (focused === null || focused === previous) break;
-    previous = focused;
+    if (!walking) break;
   }
   return frame.evaluate(() => {
     document.getElementById('a11y-tab-start')?.remove();
