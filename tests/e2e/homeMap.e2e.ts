@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import type { PhonePlatform } from '../../app/shell/AppConfig';
 import { screenshot, test } from './support/browser';
 import { DEMO_OWNER, signInOnForm } from './support/devPanel';
-import { home, startHome } from './support/homeSteps';
+import { home, signInToHome, startHome } from './support/homeSteps';
 import { webUrl } from './support/stack';
 
 /** The demo owner's privacy password; his privacy settings require it for remote control. */
@@ -18,7 +18,7 @@ async function signedInHome(page: Page, platform: PhonePlatform): Promise<FrameL
   const phone = await startHome(page, platform);
   await page.locator('.device').first().getByRole('button', { name: '手机移到车旁' }).click();
   await home(phone).getByLabel('寻车').click();
-  await signInOnForm(page, phone);
+  await signInToHome(page, phone);
   await home(phone).getByLabel('拦截').waitFor();
   return phone;
 }

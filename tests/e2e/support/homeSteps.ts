@@ -31,11 +31,25 @@ export async function startHome(page: Page, platform: PhonePlatform = 'android')
   return phone;
 }
 
+/**
+ * Signs the demo owner in on the open form and returns once the home screen holds his privacy
+ * settings: until then its remote control's gate holds nothing and a confirmed command does nothing.
+ */
+export async function signInToHome(page: Page, phone: FrameLocator): Promise<void> {
+  const privacyRead = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/getMotorcycleSeting') &&
+      /(^|&)type=3(&|$)/.test(response.request().postData() ?? ''),
+  );
+  await signInOnForm(page, phone);
+  await privacyRead;
+}
+
 /** Signs the demo owner in from the user center's "立即登录". */
 export async function signInFromUserCenter(page: Page, phone: FrameLocator): Promise<void> {
   await home(phone).getByLabel('用户中心').click();
   await home(phone).getByLabel('立即登录').click();
-  await signInOnForm(page, phone);
+  await signInToHome(page, phone);
 }
 
 /** The home screen on the platform variant, signed in as the demo owner, with its start pop-ups answered. */
