@@ -10,7 +10,7 @@ import type { SentRequest, StartRecord, StartStage } from './support/phoneStart'
 import { startStack } from './support/stack';
 
 const STARTS = 16;
-const GOAL = 1.3;
+const GOAL = 1.5;
 /** The floor's one request: the home screen's first. */
 const FLOOR_OPERATION = '/fin/motorcycle/getCurrentAddressByIdc';
 

@@ -51,21 +51,30 @@ const aheadKey = (name: OperationName, params: Params) => `${name} ${JSON.string
 /** One request to send ahead: an operation and its parameters. */
 export type AheadRequest = { [N in OperationName]: readonly [N, ParamsOf<N>] }[OperationName];
 
+/** Requests sent ahead: `drop` drops what nobody took; `settled` completes once every answer is in. */
+export interface SentAhead {
+  drop: () => void;
+  settled: Promise<void>;
+}
+
 /**
  * Sends the requests now, before anyone asks for them. The first call of the same operation with
  * equal parameters takes the answer (waiting for it when it has not come yet) instead of sending
- * again; its callbacks run as for a request of its own. Answers nobody took are dropped by the
- * returned function, so that none is ever taken for a later question.
+ * again; its callbacks run as for a request of its own. Answers nobody took are dropped by `drop`,
+ * so that none is ever taken for a later question.
  */
-export function sendAhead(requests: readonly AheadRequest[]): () => void {
+export function sendAhead(requests: readonly AheadRequest[]): SentAhead {
   const sent = requests.map(([name, params]) => {
     const key = aheadKey(name, params);
     const outcome = send(operations[name].path, params);
     sentAhead.set(key, outcome);
     return [key, outcome] as const;
   });
-  return () => {
-    for (const [key, outcome] of sent) if (sentAhead.get(key) === outcome) sentAhead.delete(key);
+  return {
+    drop() {
+      for (const [key, outcome] of sent) if (sentAhead.get(key) === outcome) sentAhead.delete(key);
+    },
+    settled: Promise.all(sent.map(([, outcome]) => outcome)).then(() => undefined),
   };
 }
 

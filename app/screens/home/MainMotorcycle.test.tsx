@@ -10,6 +10,7 @@ import { BussnessUtil } from '../../store/BussnessUtil';
 import { captureBackKey } from '../../testing/backKey';
 import { RealmUtil } from '../../store/RealmUtil';
 import { MainMotorcycle } from './MainMotorcycle';
+import { START_ANSWERS_WAIT_MS } from './homeOpening';
 import { fakeMap } from './testing/fakeHomeMap';
 import { firstVehicle, secondVehicle, storeAccounts } from './testing/homeFixtures';
 import { REPEAT_OPEN_MS } from '../../shell/openWindow';
@@ -102,6 +103,30 @@ describe('opening the home screen', () => {
     expect(atFirstDrawing).toEqual([START_PATHS]);
     expect(formOf('/motorcycle/getMotorcycleSeting')).toMatchObject({ cusId: '101', type: '3' });
     await wait(1000);
+    expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
+  });
+
+  it('is drawn once every start answer is in, or at most 60 ms later, and then takes the late one', async () => {
+    storeAccounts([firstVehicle]);
+    const held = heldAnswer();
+    service.answer(MT_PATH, held.responder);
+    await openHome();
+    expect(screen.queryByTestId('vehicle-title')).toBeNull();
+    expect(fakeMap.ops()).toEqual([]);
+
+    await wait(START_ANSWERS_WAIT_MS - 1);
+    expect(screen.queryByTestId('vehicle-title')).toBeNull();
+    await wait(1);
+    expect(screen.getByText('USR125')).toBeTruthy();
+    expect(fakeMap.ops()).toEqual([
+      'resetMapValues',
+      'refresMapControlBtn',
+      'getMotorPosition',
+      'refreshBottomPopView',
+    ]);
+    held.release(success({ totalMileage: 111, lastCheckFualtCount: 0 }));
+    await settle();
+    expect(screen.getByText('111')).toBeTruthy();
     expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
   });
 
@@ -299,6 +324,7 @@ describe('vehicle title and choice', () => {
     const held = heldAnswer();
     service.answer(MT_PATH, held.responder);
     await openHome();
+    await wait(START_ANSWERS_WAIT_MS);
 
     service.answer(MT_PATH, success({ totalMileage: 222, lastCheckFualtCount: 0 }));
     await click(screen.getByTestId('vehicle-title'));

@@ -23,6 +23,8 @@ import { openMaintenanceSettings, runFunction } from './homeFunctions';
 import { HomeMap } from './map/HomeMap';
 import { StatusPanel } from './StatusPanel';
 import { autoCheckUpgrade } from './upgradeCheck';
+import { openHome, useStartAnswersIn } from './homeOpening';
+import type { HomeOpening } from './homeOpening';
 import { useHomeController } from './useHomeController';
 import { CLOSE_PAUSE_MS, useTimers } from '../../kit/hooks/useTimers';
 import { useBackKey } from '../../kit/hooks/useBackKey';
@@ -36,14 +38,24 @@ import { VehicleTitle } from './VehicleTitle';
 import { WelcomeView } from './welcome/WelcomeView';
 
 /**
+ * The home screen's window. Its account and first requests are taken as it opens; under the
+ * splash it shows its bare background until their answers are in (or the wait is over).
+ */
+export function MainMotorcycle(_props: ScreenProps<string>) {
+  const [opening] = useState(openHome);
+  if (!useStartAnswersIn(opening)) return <View style={styles.screen} />;
+  return <HomeScreen opening={opening} />;
+}
+
+/**
  * The home screen, opened first: the vehicle title, the map with the remote control, the status
  * panel with the function card, the function sheet and the user center drawer. Its pop-ups lie
  * above everything, from lowest to highest: the privacy password input, the vehicle list, the help,
  * the advertisements, the start page, the confirm alert and the loading overlay.
  */
-export function MainMotorcycle(_props: ScreenProps<string>) {
+function HomeScreen({ opening }: { opening: HomeOpening }) {
   const after = useTimers();
-  const home = useHomeController(after);
+  const home = useHomeController(after, opening);
   const { refs, signedIn, status } = home;
   // Each ref on its own: a ref read out of a record during drawing counts as a read of its value.
   const { titleBar, map, help, advertisement, welcome, popups } = refs;

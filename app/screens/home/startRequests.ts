@@ -1,7 +1,7 @@
 import { settingReadParams } from '../../kit/settings/settingsRecord';
 import { SettingKinds } from '../../kit/settings/settingTypes';
 import { sendAhead } from '../../net/UserRequest';
-import type { AheadRequest } from '../../net/UserRequest';
+import type { AheadRequest, SentAhead } from '../../net/UserRequest';
 import type { AccountRecord } from '../../store/accountTypes';
 import { alarmNewestParams } from './alarmNewest';
 import { positionParams } from '../shared/map/vehicleDevices';
@@ -31,8 +31,8 @@ export function startRequests(account: AccountRecord): AheadRequest[] {
 }
 
 /**
- * Sends the first filling's requests at once, before the screen is first drawn: they depend only
+ * Sends the first filling's requests at once, as the window opens: they depend only
  * on the stored account. The regions then take these answers when they ask, in their own order.
- * The returned function drops what no region took.
+ * `drop` drops what no region took; `settled` tells when every answer is in.
  */
-export const sendStartRequests = (account: AccountRecord): (() => void) => sendAhead(startRequests(account));
+export const sendStartRequests = (account: AccountRecord): SentAhead => sendAhead(startRequests(account));

@@ -12,6 +12,8 @@ import { PopViews } from '../../kit/popViews/PopViews';
 import type { WelcomeViewHandle } from '../../kit/popViews/PopViews';
 import type { TitleBarHandle } from '../../kit/TitleBar';
 import { accountRecord } from '../../net/answers/accounts';
+import { currentAccount, restoreAccount } from './homeOpening';
+import type { HomeOpening } from './homeOpening';
 import { isRecord } from '../../net/decode';
 import { UserRequest } from '../../net/UserRequest';
 import { AppConfig } from '../../shell/AppConfig';
@@ -28,7 +30,6 @@ import type { HomeMapHandle, HomePopups } from './homeContract';
 import { mtInfoParams } from './mtInfo';
 import type { MtInfo } from './mtInfo';
 import { checkPermissions } from './permissionCheck';
-import { sendStartRequests } from './startRequests';
 import { autoCheckUpgrade } from './upgradeCheck';
 import { vehicleRowImage, vehicleRowName } from './vehicleChoice';
 import { runStartPageStep } from './welcome/startPageStep';
@@ -62,21 +63,6 @@ function newestOnly() {
 
 const ignore = () => undefined;
 
-/**
- * The current account, read as an answer is: the stored records may have been left by an older
- * build, and a member of the wrong kind must not take the screen down.
- */
-function currentAccount(): AccountRecord | null {
-  if (appState.userAccount) appState.userAccount = accountRecord(appState.userAccount);
-  return appState.userAccount;
-}
-
-/** The account restored from the store at the opening. */
-function restoreAccount(): AccountRecord | null {
-  BussnessUtil.getCurrentUserAccount();
-  return currentAccount();
-}
-
 function useHomeRefs() {
   const titleBar = useRef<TitleBarHandle>(null);
   const map = useRef<HomeMapHandle>(null);
@@ -97,19 +83,16 @@ function useHomeRefs() {
  * The home screen's controller: what happens at its opening, the full redraw in its fixed order,
  * the refresh, the choice of vehicle, and the listeners that follow sign-in, settings and messages.
  */
-export function useHomeController(after: After) {
+export function useHomeController(after: After, opening: HomeOpening) {
   const refs = useHomeRefs();
   const guard = useOpenGuard();
   const [title, setTitle] = useState<HomeTitle>({ list: null, record: null, index: 0 });
   const [signedIn, setSignedIn] = useState(false);
   const [status, setStatus] = useState<HomeStatus>({ mt: null, hiddenMt: false });
   const [showRouteList, setShowRouteList] = useState(true);
-  // Opening: the account is restored and, for a signed-in owner, the first filling's requests
-  // leave before the first drawing; the regions take their answers once they ask.
-  const [dropStartRequests] = useState(() => {
-    const account = restoreAccount();
-    return account ? sendStartRequests(account) : ignore;
-  });
+  // The account was restored as the window opened and, for a signed-in owner, the first filling's
+  // requests left then; the regions take their answers once they ask.
+  const dropStartRequests = opening ? opening.drop : ignore;
 
   const operations = useMemo(() => {
     const newestMt = newestOnly();
