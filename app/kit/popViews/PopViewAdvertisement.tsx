@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { startTransition, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -53,10 +53,13 @@ export function PopViewAdvertisement({ ref }: { ref?: Ref<PopViewAdvertisementHa
       showView(list) {
         const shown = records(list);
         if (shown.length === 0) return;
-        setItems(shown);
-        setCurrent(0);
-        setShowing((count) => count + 1);
-        pop.show();
+        // It comes over a screen that is still drawing its own first content: drawn after it.
+        startTransition(() => {
+          setItems(shown);
+          setCurrent(0);
+          setShowing((count) => count + 1);
+          pop.show();
+        });
       },
     }),
     [pop],

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -39,9 +39,12 @@ export function WelcomeView({ ref }: WelcomeViewProps) {
         const shown = startPageRecord(record);
         const list = shown ? [shown] : [];
         hideTimer.cancel();
-        setRecords(list);
-        setPage(0);
-        setVisible(list.length > 0);
+        // It comes over the home screen's first content, which is drawn first.
+        startTransition(() => {
+          setRecords(list);
+          setPage(0);
+          setVisible(list.length > 0);
+        });
         if (list.length > 0) hideTimer.start(PAGE_SHOW_MS * list.length, () => setVisible(false));
       },
     }),
