@@ -129,15 +129,34 @@ class GridLabels extends L.Layer {
   };
 }
 
+/** Runs once the browser is idle after drawing, or on its next turn where it cannot tell. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+/** The longest the grid waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 200;
+
 /**
  * The background of a map, switched by map type: the tiles of the tile address setting with
  * their attribution, or without one the plain ground with the coordinate grid, readable offline.
+ * Like tiles that come over the network, the grid comes after the screen's first drawing: at
+ * once the map shows its ground colour, and the grid follows when the browser is idle.
  */
 export function mapBackground(map: L.Map, tiles: MapTileSettings = mapTileSettings()) {
   let type: MapType | null = null;
   let tileLayer: L.TileLayer | null = null;
+  let gridAsked = false;
+  let removed = false;
+  map.on('unload', () => (removed = true));
   const look = () => looks[type ?? 1];
   const grid = [new Graticule(look), new GridLabels(look)];
+  const addGrid = () => {
+    // The map may have been removed, or switched to tiles, in the meantime.
+    if (removed || tileLayer) return;
+    for (const layer of grid) if (!map.hasLayer(layer)) layer.addTo(map);
+  };
 
   return {
     setMapType(value: number | undefined) {
@@ -151,7 +170,10 @@ export function mapBackground(map: L.Map, tiles: MapTileSettings = mapTileSettin
       for (const layer of grid) {
         if (tileLayer) layer.remove();
         else if (map.hasLayer(layer)) layer.redraw();
-        else layer.addTo(map);
+      }
+      if (!tileLayer && !gridAsked) {
+        gridAsked = true;
+        whenIdle(addGrid);
       }
     },
   };

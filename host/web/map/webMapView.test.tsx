@@ -34,6 +34,9 @@ function gridLabels(map: L.Map) {
   });
 }
 
+/** The browser's next idle moment: jsdom has no idle callbacks, so the next turn. */
+const afterIdle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** The Leaflet map of the i-th map view drawn in this test. */
 const leafletMap = (index = 0): L.Map => mapSpy.mock.results[index]?.value as L.Map;
 
@@ -182,7 +185,7 @@ describe('BaiduMapView', () => {
     expect(container.style.background).toBe(normal);
   });
 
-  it('draws no tiles by default: the coordinate grid over a plain ground, its labels whole inside the map', () => {
+  it('draws no tiles by default: the coordinate grid over a plain ground, its labels whole inside the map', async () => {
     const view = render(
       <div style={{ width: 360, height: 400 }}>
         <BaiduMapView center={vehicle} zoom={14} />
@@ -191,6 +194,9 @@ describe('BaiduMapView', () => {
     const map = leafletMap();
     mapSize(map, 360, 400);
     expect(layersOf(map, L.TileLayer)).toHaveLength(0);
+    // The grid comes after the first drawing, once the browser is idle.
+    expect(layersOf(map, L.GridLayer)).toHaveLength(0);
+    await afterIdle();
     expect(layersOf(map, L.GridLayer)).toHaveLength(1);
     expect(map.getContainer().querySelector('.leaflet-control-attribution')).toBeNull();
 
@@ -211,15 +217,24 @@ describe('BaiduMapView', () => {
     view.unmount();
   });
 
+  it('adds no grid to a map closed before the browser was idle', async () => {
+    const view = render(<BaiduMapView center={vehicle} zoom={14} />);
+    const map = leafletMap();
+    view.unmount();
+    await afterIdle();
+    expect(layersOf(map, L.GridLayer)).toHaveLength(0);
+  });
+
   it.each([
     [
       { url: 'https://tiles.example/{z}/{x}/{y}.png', satelliteUrl: '', attribution: '© 瓦片 <b>提供方</b>' },
       ['https://tiles.example/{z}/{x}/{y}.png'],
     ],
     [{ url: 'javascript:alert(1)//{z}', satelliteUrl: '', attribution: '' }, []],
-  ])('takes the tile address setting %j only when it is http(s)', (tiles, drawn) => {
+  ])('takes the tile address setting %j only when it is http(s)', async (tiles, drawn) => {
     writeDevSettings({ tiles });
     render(<BaiduMapView center={vehicle} zoom={10} />);
+    await afterIdle();
     const map = leafletMap();
     expect(layersOf(map, L.TileLayer).map((layer) => (layer as unknown as { _url: string })._url)).toEqual(
       drawn,
