@@ -106,7 +106,14 @@ describe('opening the home screen', () => {
     expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
   });
 
-  it('is drawn once every start answer is in, or at most 60 ms later, and then takes the late one', async () => {
+  it('is not held by the answers of the start steps', async () => {
+    storeAccounts([firstVehicle]);
+    service.answer('/motorcycle/getAdvertisement', heldAnswer().responder);
+    await openHome();
+    expect(screen.getByText('USR125')).toBeTruthy();
+  });
+
+  it('is drawn once the answers it draws are in, or at most 60 ms later, and then takes the late one', async () => {
     storeAccounts([firstVehicle]);
     const held = heldAnswer();
     service.answer(MT_PATH, held.responder);

@@ -39,7 +39,7 @@ import { WelcomeView } from './welcome/WelcomeView';
 
 /**
  * The home screen's window. Its account and first requests are taken as it opens; under the
- * splash it shows its bare background until their answers are in (or the wait is over).
+ * splash it shows its bare background until the answers it draws are in (or the wait is over).
  */
 export function MainMotorcycle(_props: ScreenProps<string>) {
   const [opening] = useState(openHome);

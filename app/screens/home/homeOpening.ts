@@ -37,9 +37,9 @@ export function openHome(): HomeOpening {
 }
 
 /**
- * Whether the home screen may be drawn: at once when nothing was sent, else once every start
- * answer is in or the wait is over. Drawn with its answers in, the screen takes them in its
- * opening and shows them in its first frame, instead of laying itself out once empty.
+ * Whether the home screen may be drawn: at once when nothing was sent, else once the answers of
+ * its drawn regions are in or the wait is over. Drawn with them in, the screen takes them all in
+ * its opening and draws them in one pass, instead of one pass an answer after an empty layout.
  */
 export function useStartAnswersIn(opening: HomeOpening): boolean {
   const [waiting, setWaiting] = useState(opening !== null);
