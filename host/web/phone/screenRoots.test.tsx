@@ -52,6 +52,12 @@ afterEach(() => {
 });
 
 describe('a window root', () => {
+  it('draws its screen before it returns, not on a later turn', () => {
+    unmount = renderScreen('RootsFragile', undefined, element, host);
+    expect(opened).toBe(1);
+    expect(element.textContent).toContain('出错');
+  });
+
   it('shows a page with a way back and a way to reopen when its screen fails while drawing, and reports it', async () => {
     await open('RootsFragile');
     await act(async () => screen.getByRole('button', { name: '出错' }).click());

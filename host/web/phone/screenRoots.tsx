@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ErrorInfo, ReactNode } from 'react';
 import { AppRegistry } from 'react-native-web';
@@ -47,10 +48,14 @@ export function renderScreen(
       report(error);
     },
   });
-  root.render(
-    <WindowBoundary name={name} onBack={host.leave}>
-      {content(name, object, host)}
-    </WindowBoundary>,
+  // The first drawing is done at once, in the host's own turn, not on the scheduler's next one: a
+  // screen that sends requests as it opens sends them without that wait.
+  flushSync(() =>
+    root.render(
+      <WindowBoundary name={name} onBack={host.leave}>
+        {content(name, object, host)}
+      </WindowBoundary>,
+    ),
   );
   return () => root.unmount();
 }
