@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { whenIdle } from '../shared/whenIdle';
 import { mapTileSettings } from './mapSettings';
 import type { MapTileSettings } from './mapSettings';
 
@@ -128,15 +129,6 @@ class GridLabels extends L.Layer {
     this.pane.replaceChildren(...labels);
   };
 }
-
-/** Runs once the browser is idle after drawing, or on its next turn where it cannot tell. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-}
-
-/** The longest the grid waits for an idle moment. */
-const IDLE_TIMEOUT_MS = 200;
 
 /**
  * The background of a map, switched by map type: the tiles of the tile address setting with

@@ -7,6 +7,7 @@ import { installHost } from '../../../app/shell/host';
 import { installWebPlatform } from '../../../app/shell/platform/index.web';
 import { onDevCommand } from '../shared/devCommands';
 import { readDevSettings } from '../shared/devSettings';
+import { whenIdle } from '../shared/whenIdle';
 import { reportScreenError } from '../shared/screenErrors';
 import { createBackKey, installBackHandler } from './backKey';
 import { blockWindowsUnderHost } from './blockWindows';
@@ -109,7 +110,6 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
     else inProcess.post('wxCodeSend', { openId: command.openId, unionId: command.unionId });
   });
 
-  createRoot(overlay).render(<HostOverlay ui={ui} onRestart={() => window.location.reload()} />);
   followStatusBarTone(overlay, AppConfig.statusBarHeight);
   return {
     /**
@@ -119,6 +119,11 @@ export function installPhoneHost(windows: HTMLElement, overlay: HTMLElement) {
      */
     openFirstScreen(name: string, object: string | undefined, ordinaryStart: boolean): void {
       stack.open(name, object);
+      // The page's own splash stands until then: the overlay is drawn once the first window has
+      // drawn and the browser is idle.
+      whenIdle(() =>
+        createRoot(overlay).render(<HostOverlay ui={ui} onRestart={() => window.location.reload()} />),
+      );
       if (!ordinaryStart || !AppRegistry.getAppKeys().includes(name)) ui.setSplash(false);
       else if (settings.platform === 'ios') setTimeout(() => ui.setSplash(false), IOS_LAUNCH_SCREEN_MS);
     },
