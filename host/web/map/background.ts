@@ -145,6 +145,7 @@ export function mapBackground(map: L.Map, tiles: MapTileSettings = mapTileSettin
   const look = () => looks[type ?? 1];
   const grid = [new Graticule(look), new GridLabels(look)];
   const addGrid = () => {
+    gridAsked = false;
     // The map may have been removed, or switched to tiles, in the meantime.
     if (removed || tileLayer) return;
     for (const layer of grid) if (!map.hasLayer(layer)) layer.addTo(map);
@@ -163,7 +164,7 @@ export function mapBackground(map: L.Map, tiles: MapTileSettings = mapTileSettin
         if (tileLayer) layer.remove();
         else if (map.hasLayer(layer)) layer.redraw();
       }
-      if (!tileLayer && !gridAsked) {
+      if (!tileLayer && !gridAsked && !grid.every((layer) => map.hasLayer(layer))) {
         gridAsked = true;
         whenIdle(addGrid);
       }

@@ -263,6 +263,21 @@ describe('BaiduMapView', () => {
     expect(urls()).toEqual(['https://s.example/{z}/{x}/{y}.jpg']);
   });
 
+  it('draws the grid again for the plain map type after tiles came in before it', async () => {
+    writeDevSettings({
+      tiles: { url: '', satelliteUrl: 'https://s.example/{z}/{x}/{y}.jpg', attribution: '' },
+    });
+    const view = render(<BaiduMapView center={vehicle} mapType={1} />);
+    view.rerender(<BaiduMapView center={vehicle} mapType={2} />);
+    await afterIdle();
+    const grids = () =>
+      layersOf(leafletMap(), L.GridLayer).filter((layer) => !(layer instanceof L.TileLayer));
+    expect(grids()).toHaveLength(0);
+    view.rerender(<BaiduMapView center={vehicle} mapType={1} />);
+    await afterIdle();
+    expect(grids()).toHaveLength(1);
+  });
+
   it.each([
     ['the vehicle pin stands on its tip', Images.moto_common.moto_on_map, 'translate(-50%, -100%)'],
     ['the round phone marker sits on its centre', Images.moto_common.persion_on_map, 'translate(-50%, -50%)'],
