@@ -11,15 +11,20 @@ export type JsonRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record a JSON text holds; no text, text that is not JSON, a list or a plain value is none. */
-export function jsonRecord(text: unknown): JsonRecord | undefined {
+/** The value a JSON text holds; no text, or text that is not JSON, holds none. */
+export function jsonValue(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : undefined;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+/** The record a JSON text holds; no text, text that is not JSON, a list or a plain value is none. */
+export function jsonRecord(text: unknown): JsonRecord | undefined {
+  const parsed = jsonValue(text);
+  return isRecord(parsed) ? parsed : undefined;
 }
 
 /** An own member of a record; anything else reads as absent. */

@@ -15,7 +15,7 @@ export interface TestService {
    * The service's clock, which the client's timestamps follow too: real time moved by `advance`,
    * and never the same reading twice, so that two equal requests are never taken for a replay.
    */
-  clock: { now: () => number; advance(ms: number): void };
+  clock: { now: () => number; advance: (ms: number) => void };
   /** The lines the service logged. */
   log: string[];
   /** Signs in with a code read from the SMS outbox, as the phone would; gives the token and the records. */

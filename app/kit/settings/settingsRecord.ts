@@ -1,4 +1,4 @@
-import { isRecord, jsonRecord, text } from '../../net/decode';
+import { isRecord, jsonRecord, jsonValue, text } from '../../net/decode';
 import type { ParamValue } from '../../net/requestCore';
 import { UserRequest } from '../../net/UserRequest';
 import { appState } from '../../shell/appState';
@@ -23,15 +23,6 @@ export const defaultSaveEvents: Readonly<Record<SettingKind, readonly RecordEven
   [SettingKinds.wxBinds]: [],
 });
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A record handed over as JSON text (a start text or an event payload); null when it is none. */
 export function parseSettingRecord(text: string | null | undefined): SettingRecord | null {
   return (jsonRecord(text) as SettingRecord | undefined) ?? null;
@@ -45,7 +36,7 @@ export function settingContentOf<K extends SettingKind>(
   record: SettingRecord | null | undefined,
   kind: K,
 ): SettingContents[K] | null {
-  const content = parseJson(record?.content);
+  const content = jsonValue(record?.content);
   if (content === undefined && kind === SettingKinds.maintenance && record) {
     return defaultLastMtSetting() as SettingContents[K];
   }

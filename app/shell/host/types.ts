@@ -29,12 +29,12 @@ export interface HostGlobals {
   /** Android: starts the phone position reports. */
   sendBDLocation: () => void;
   /** Distance in metres between two "latitude,longitude" points. */
-  getDistance(
+  getDistance: (
     from: string,
     to: string,
     onSuccess: (metres: number | string) => void,
     onFailure: TextCallback,
-  ): void;
+  ) => void;
   goToPlaceWithMap: (mapApp: string, latitude: string, longitude: string, address: string) => void;
   updateAppWithUrl: (packageUrl: string) => void;
   sendPostionToWx: (link: string, title: string, description: string) => void;

@@ -1,3 +1,4 @@
+import { jsonRecord } from '../../../net/decode';
 import { host } from '../../../shell/host';
 
 /** The host's kind for WeChat's authorisation. */
@@ -5,12 +6,8 @@ const WECHAT_AUTHORISATION = '1';
 
 /** The authorisation code in the host's answer, when it carries one. */
 function authorisationCode(answer: string): string | null {
-  try {
-    const code: unknown = (JSON.parse(answer) as { code?: unknown } | null)?.code;
-    return typeof code === 'string' && code ? code : null;
-  } catch {
-    return null;
-  }
+  const code = jsonRecord(answer)?.code;
+  return typeof code === 'string' && code ? code : null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../../../config';
+import { jsonRecord } from '../../../net/decode';
 import { withTimeLimit } from '../../../net/requestCore';
 import { transport } from '../../../net/transport';
 import { NomalUtil } from '../../../store/NomalUtil';
@@ -38,15 +39,6 @@ function shownText(error: unknown): string {
   return secret ? text.split(secret).join('***') : text;
 }
 
-function parsed(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The answer's text; none for a status that signals failure. */
 async function answerText(code: string, signal: AbortSignal): Promise<string | null> {
   const response = await transport()(buildSettings.WX_API_HOST + EXCHANGE_PATH, {
@@ -70,7 +62,7 @@ export async function exchangeCode(code: string): Promise<ExchangeOutcome> {
     return { kind: 'unreachable', message: shownText(error) };
   }
   if (text === null) return { kind: 'refused' };
-  const answer = parsed(text);
+  const answer = jsonRecord(text);
   const binding = answer && bindingOf(answer.unionid, answer.openid);
   return binding ? { kind: 'bound', binding } : { kind: 'refused' };
 }
