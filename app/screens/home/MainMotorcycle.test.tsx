@@ -106,6 +106,17 @@ describe('opening the home screen', () => {
     expect(service.requests.map((request) => request.path)).toEqual(START_PATHS);
   });
 
+  it('draws what its opening sets and the answers it takes in one drawing after its first', async () => {
+    storeAccounts([firstVehicle]);
+    service.answer(MT_PATH, success({ totalMileage: 111, lastCheckFualtCount: 0 }));
+    let drawings = 0;
+    fakeMap.onRender = () => void drawings++;
+    await openHome();
+    expect(screen.getByText('USR125')).toBeTruthy();
+    expect(screen.getByText('111')).toBeTruthy();
+    expect(drawings).toBe(2);
+  });
+
   it('is not held by the answers of the start steps', async () => {
     storeAccounts([firstVehicle]);
     service.answer('/motorcycle/getAdvertisement', heldAnswer().responder);

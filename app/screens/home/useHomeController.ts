@@ -180,7 +180,9 @@ export function useHomeController(after: After, opening: HomeOpening) {
     return { refreshView, refresh, chooseVehicle, refreshMessage };
   }, [after, guard, refs]);
 
-  // The opening runs in the layout phase: its requests leave before the first frame is painted.
+  // The opening runs as soon as the first drawing is committed, still before its frame, but just
+  // outside the commit: what it sets then is drawn in one pass with the answers it takes, instead
+  // of in a drawing of its own before them.
   useLayoutEffect(() => {
     const { map, welcome, advertisement, popups } = refs;
     const { refreshView, refresh, refreshMessage } = operations;
@@ -206,15 +208,23 @@ export function useHomeController(after: After, opening: HomeOpening) {
       dropStartRequests();
     };
 
-    map.current?.resetMapValues();
-    if (AppConfig.android) void checkPermissions(after, guard);
-    handles.push(listenEvent(EventNames.refreshMtInfo, refresh));
-    if (appState.userAccount) initialise();
-    else {
-      restoreAccount();
-      after(LATE_ACCOUNT_MS, initialise);
-    }
+    const open = () => {
+      map.current?.resetMapValues();
+      if (AppConfig.android) void checkPermissions(after, guard);
+      handles.push(listenEvent(EventNames.refreshMtInfo, refresh));
+      if (appState.userAccount) initialise();
+      else {
+        restoreAccount();
+        after(LATE_ACCOUNT_MS, initialise);
+      }
+    };
+
+    let mounted = true;
+    void Promise.resolve().then(() => {
+      if (mounted) open();
+    });
     return () => {
+      mounted = false;
       for (const handle of handles) handle.remove();
     };
   }, [after, dropStartRequests, guard, operations, refs]);
