@@ -115,6 +115,25 @@ const imageMeasuredWhenRead = () => ({
 });
 
 /**
+ * react-native-web draws the system font with a stack of Latin system fonts, so every run of
+ * Chinese text is drawn in a fallback font, looked up run by run as the screen is laid out. A
+ * Chinese phone's system font draws Chinese itself: the stack starts with the phones' Chinese UI
+ * fonts (iOS, Android, then Windows for a desktop browser).
+ */
+const STYLE_MODULE =
+  /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
+const LATIN_SYSTEM_FONTS = 'const SYSTEM_FONT_STACK = "';
+const CHINESE_SYSTEM_FONTS = `${LATIN_SYSTEM_FONTS}'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',`;
+const chineseSystemFont = () => ({
+  name: 'chinese-system-font',
+  transform(code: string, id: string) {
+    if (!STYLE_MODULE.test(id)) return null;
+    if (!code.includes(LATIN_SYSTEM_FONTS)) throw new Error(`${id} no longer reads as expected`);
+    return code.replace(LATIN_SYSTEM_FONTS, CHINESE_SYSTEM_FONTS);
+  },
+});
+
+/**
  * react-native-svg plays Android's touch sound through a native module, on Android paths that never
  * run on the web; in the web build that module is empty (it asks for an export react-native-web
  * lacks, and shimming it there would keep the whole of react-native-web in every bundle).
@@ -180,6 +199,7 @@ export default defineConfig(({ command, mode }) => ({
     preloadStart(),
     pageTexts(),
     imageMeasuredWhenRead(),
+    chineseSystemFont(),
     noAndroidSvgSound(),
     reactNativeMembersRequired(),
   ],
@@ -204,7 +224,7 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       shimMissingExports: true,
-      plugins: [imageMeasuredWhenRead()],
+      plugins: [imageMeasuredWhenRead(), chineseSystemFont()],
     },
   },
   server: { fs: { allow: [projectRoot] } },
