@@ -96,23 +96,31 @@ function pageTexts(): Plugin {
 }
 
 /**
+ * A plugin that makes one change in one module of a package; a module that no longer reads as
+ * expected stops the build rather than being left as it is.
+ */
+const changeInModule = (name: string, module: RegExp, from: string, to: string) => ({
+  name,
+  transform(code: string, id: string) {
+    if (!module.test(id)) return null;
+    if (!code.includes(from)) throw new Error(`${id} no longer reads as expected`);
+    return code.replace(from, to);
+  },
+});
+
+/**
  * react-native-web's Image observes every picture's size and measures it on each change, though
  * it reads the measurement only for the resize modes "center" and "repeat" or an `onLayout` of
  * the caller; everywhere else the measurement is a forced layout that nothing uses. The picture
  * is measured only where it is read.
  */
-const IMAGE_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
-const MEASURED_ALWAYS = 'onLayout: handleLayout,';
-const MEASURED_WHEN_READ =
-  'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,';
-const imageMeasuredWhenRead = () => ({
-  name: 'image-measured-when-read',
-  transform(code: string, id: string) {
-    if (!IMAGE_MODULE.test(id)) return null;
-    if (!code.includes(MEASURED_ALWAYS)) throw new Error(`${id} no longer reads as expected`);
-    return code.replace(MEASURED_ALWAYS, MEASURED_WHEN_READ);
-  },
-});
+const imageMeasuredWhenRead = () =>
+  changeInModule(
+    'image-measured-when-read',
+    /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+    'onLayout: handleLayout,',
+    'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+  );
 
 /**
  * react-native-web draws the system font with a stack of Latin system fonts, so every run of
@@ -120,18 +128,13 @@ const imageMeasuredWhenRead = () => ({
  * Chinese phone's system font draws Chinese itself: the stack starts with the phones' Chinese UI
  * fonts (iOS, Android, then Windows for a desktop browser).
  */
-const STYLE_MODULE =
-  /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
-const LATIN_SYSTEM_FONTS = 'const SYSTEM_FONT_STACK = "';
-const CHINESE_SYSTEM_FONTS = `${LATIN_SYSTEM_FONTS}'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',`;
-const chineseSystemFont = () => ({
-  name: 'chinese-system-font',
-  transform(code: string, id: string) {
-    if (!STYLE_MODULE.test(id)) return null;
-    if (!code.includes(LATIN_SYSTEM_FONTS)) throw new Error(`${id} no longer reads as expected`);
-    return code.replace(LATIN_SYSTEM_FONTS, CHINESE_SYSTEM_FONTS);
-  },
-});
+const chineseSystemFont = () =>
+  changeInModule(
+    'chinese-system-font',
+    /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/,
+    'const SYSTEM_FONT_STACK = "',
+    `const SYSTEM_FONT_STACK = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',`,
+  );
 
 /**
  * react-native-svg plays Android's touch sound through a native module, on Android paths that never
