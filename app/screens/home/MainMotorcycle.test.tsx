@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService, refusal, success } from '../../testing/fakeService';
@@ -115,6 +116,23 @@ describe('opening the home screen', () => {
     expect(screen.getByText('USR125')).toBeTruthy();
     expect(screen.getByText('111')).toBeTruthy();
     expect(drawings).toBe(2);
+  });
+
+  it('shows the restored vehicle in its title from its first drawing on', async () => {
+    storeAccounts([firstVehicle]);
+    const titles: string[] = [];
+    const drawn = () => {
+      const title = screen.queryByTestId('vehicle-title');
+      if (title) titles.push(title.textContent ?? '');
+    };
+    render(
+      <Profiler id="home" onRender={drawn}>
+        <MainMotorcycle />
+      </Profiler>,
+    );
+    await settle();
+    expect(titles.length).toBeGreaterThan(1);
+    expect(titles[0]).toContain('USR125');
   });
 
   it('is not held by the answers of the start steps', async () => {

@@ -52,6 +52,12 @@ const REFRESH_OVERLAY_MS = 1000;
 /** The delay before the content is filled when no account was restored at once. */
 const LATE_ACCOUNT_MS = 100;
 
+/** The vehicle title for the account at that index: the stored accounts with it, or nothing. */
+const titleOf = (account: AccountRecord | null, index: string | number): HomeTitle =>
+  account
+    ? { list: BussnessUtil.getUserAccountList() ?? null, record: account, index }
+    : { list: null, record: null, index };
+
 /** Gives each request a ticket; only the answer to the newest one is still wanted. */
 function newestOnly() {
   let newest = 0;
@@ -86,8 +92,10 @@ function useHomeRefs() {
 export function useHomeController(after: After, opening: HomeOpening) {
   const refs = useHomeRefs();
   const guard = useOpenGuard();
-  const [title, setTitle] = useState<HomeTitle>({ list: null, record: null, index: 0 });
-  const [signedIn, setSignedIn] = useState(false);
+  // The first drawing already shows the account restored as the window opened, as the opening's
+  // redraw will: the frame before that redraw does not show a signed-out title.
+  const [title, setTitle] = useState(() => titleOf(appState.userAccount, BussnessUtil.getCurrentUserIndex()));
+  const [signedIn, setSignedIn] = useState(() => appState.userAccount !== null);
   const [status, setStatus] = useState<HomeStatus>({ mt: null, hiddenMt: false });
   const [showRouteList, setShowRouteList] = useState(true);
   // The account was restored as the window opened and, for a signed-in owner, the first filling's
@@ -134,11 +142,7 @@ export function useHomeController(after: After, opening: HomeOpening) {
     /** The full redraw for the account at that index. */
     const refreshView = (index: string | number) => {
       const account = currentAccount();
-      setTitle(
-        account
-          ? { list: BussnessUtil.getUserAccountList() ?? null, record: account, index }
-          : { list: null, record: null, index },
-      );
+      setTitle(titleOf(account, index));
       setSignedIn(account !== null);
       map.current?.refresMapControlBtn();
       map.current?.getMotorPosition();
